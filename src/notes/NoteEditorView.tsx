@@ -1,0 +1,3 @@
+export function NoteEditorView(_props: Record<string, unknown> = {}) {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function MenuBar(_props: Record<string, unknown> = {}) {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function TitleBar(_props: Record<string, unknown> = {}) {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function TasksView(_props: Record<string, unknown> = {}) {
+  return null;
+}
