@@ -1,0 +1,44 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { TriangleAlert } from 'lucide-react';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  error: Error | null;
+}
+
+/** Keeps a failing view from taking the window down: shows the error with a retry button. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { error: null };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { error: error instanceof Error ? error : new Error(String(error ?? '')) };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('[ErrorBoundary]', error, info.componentStack);
+  }
+
+  private retry = () => this.setState({ error: null });
+
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    return (
+      <div role="alert" className="flex h-full w-full flex-col items-center justify-center gap-3 p-6 text-center">
+        <TriangleAlert className="h-8 w-8 text-amber-400" aria-hidden="true" />
+        <p className="text-base font-semibold text-red-400">Une erreur est survenue</p>
+        <p className="max-w-xl text-sm break-words text-slate-400">{error.message || 'Erreur inconnue'}</p>
+        <button
+          type="button"
+          onClick={this.retry}
+          className="rounded-md bg-[rgb(var(--accent))] px-3 py-1.5 text-sm font-medium text-white hover:opacity-90"
+        >
+          Réessayer
+        </button>
+      </div>
+    );
+  }
+}

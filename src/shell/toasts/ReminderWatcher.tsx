@@ -1,0 +1,3 @@
+export function ReminderWatcher() {
+  return null;
+}

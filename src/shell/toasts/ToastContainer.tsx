@@ -1,0 +1,3 @@
+export function ToastContainer() {
+  return null;
+}
