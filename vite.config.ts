@@ -9,6 +9,8 @@ const repoRoot = import.meta.dirname;
 // VELMORA_OUT_DIR lets several builds (for parallel browser runs) live side by side.
 export default defineConfig({
   root: resolve(repoRoot, 'src/assets'),
+  // Relative addresses, so the same build loads over http and from the desktop host's files.
+  base: './',
   publicDir: resolve(repoRoot, 'src/assets/public'),
   plugins: [react(), tailwindcss()],
   build: {
