@@ -8,5 +8,6 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

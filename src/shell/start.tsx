@@ -1,1 +1,24 @@
-export {};
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../core/backend';
+import '../core/store';
+import { readDetachedTab } from './detachedTab';
+import { AppRoot } from './root/AppRoot';
+import { DetachedTabWindow } from './root/DetachedTabWindow';
+
+function hideSplash(): void {
+  const splash = document.getElementById('splash');
+  if (!splash) return;
+  setTimeout(() => {
+    splash.classList.add('splash-hide');
+    setTimeout(() => splash.remove(), 500);
+  }, 600);
+}
+
+const mount = document.getElementById('root');
+if (!mount) throw new Error('Élément "root" introuvable');
+const detachedTab = readDetachedTab(window.location.hash);
+createRoot(mount).render(
+  <StrictMode>{detachedTab ? <DetachedTabWindow tab={detachedTab} /> : <AppRoot />}</StrictMode>,
+);
+hideSplash();

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { useAppStore } from '../../core/store';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { PromptDialog } from '../dialogs/PromptDialog';
+import { handleWindowKey } from '../keyboard/windowKeys';
+import { WorkspaceLayout } from '../layout/WorkspaceLayout';
+import { ThemeApplier } from '../theme/ThemeApplier';
+import { ReminderWatcher } from '../toasts/ReminderWatcher';
+import { ToastContainer } from '../toasts/ToastContainer';
+import { registerDockHandler } from './dockHandler';
+import { useStorageReload } from './useStorageReload';
+
+/** The main window's root (also the root in a plain browser). */
+export function AppRoot() {
+  const zoom = useAppStore((s) => s.zoom);
+
+  useEffect(() => {
+    document.documentElement.style.fontSize = `${16 * zoom}px`;
+  }, [zoom]);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      try {
+        handleWindowKey(event, useAppStore);
+      } catch (error) {
+        console.error('[Velmora] raccourci', error);
+      }
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  useEffect(() => registerDockHandler(useAppStore.getState), []);
+  useStorageReload();
+
+  return (
+    <>
+      <ReminderWatcher />
+      <ThemeApplier />
+      <ErrorBoundary>
+        <WorkspaceLayout />
+      </ErrorBoundary>
+      <ToastContainer />
+      <PromptDialog />
+    </>
+  );
+}
