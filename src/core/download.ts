@@ -1,0 +1,34 @@
+/**
+ * Saves generated content as a file through a temporary download link. Never throws; the
+ * answer tells whether the download could be started.
+ */
+export function downloadFile(fileName: string, content: BlobPart, mimeType: string): boolean {
+  let url: string;
+  try {
+    url = URL.createObjectURL(new Blob([content], { type: mimeType }));
+  } catch {
+    return false;
+  }
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  }
+}
+
+/** A file base name made from a title: letters (accented Latin included), digits, "-", "_" and spaces become dashes. */
+export function safeFileName(title: string): string {
+  const kept = (title || 'note')
+    .replace(/[^a-zA-Z0-9\-_ \u00C0-\u024F]/g, '')
+    .trim()
+    .replace(/ +/g, '-');
+  return kept || 'note';
+}

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+async function freshVersionModule() {
+  vi.resetModules();
+  return import('./version');
+}
+
+afterEach(() => {
+  delete window.desktopBridge;
+});
+
+describe('getAppVersion', () => {
+  it('is 1.0.2 on every call in a plain browser', async () => {
+    const { getAppVersion } = await freshVersionModule();
+    expect([getAppVersion(), getAppVersion()]).toEqual(['1.0.2', '1.0.2']);
+  });
+
+  it('gives 1.0.2 until the host answers, then the installed version, asking while empty', async () => {
+    let answer: (v: string) => void = () => undefined;
+    const getVersion = vi.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    window.desktopBridge = { getVersion };
+    const { getAppVersion } = await freshVersionModule();
+    expect(getAppVersion()).toBe('1.0.2');
+    expect(getAppVersion()).toBe('1.0.2');
+    expect(getVersion).toHaveBeenCalledTimes(2);
+    answer('2.4.0');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(getAppVersion()).toBe('2.4.0');
+    expect(getVersion).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a rejected answer', () => Promise.reject(new Error('ipc'))],
+    ['a throwing member', () => {
+      throw new Error('ipc');
+    }],
+  ])('ignores %s', async (_label, getVersion) => {
+    window.desktopBridge = { getVersion: getVersion as () => Promise<string> };
+    const { getAppVersion } = await freshVersionModule();
+    expect(getAppVersion()).toBe('1.0.2');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getAppVersion()).toBe('1.0.2');
+  });
+});
