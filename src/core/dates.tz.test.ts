@@ -56,8 +56,9 @@ describe('French date texts in local time', () => {
     const time = `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`;
     expect(formatDate(instant)).toBe(`${day} mars 2026`);
     expect(formatDateTime(instant)).toMatch(new RegExp(`^${day} mars.*${time}$`));
-    if (process.env.TZ === 'Europe/Paris') expect(formatDateTime(instant)).toMatch(/^06 mars.*04:30$/);
-    if (process.env.TZ === 'America/New_York') expect(formatDateTime(instant)).toMatch(/^05 mars.*22:30$/);
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (zone === 'Europe/Paris') expect(formatDateTime(instant)).toMatch(/^06 mars.*04:30$/);
+    if (zone === 'America/New_York') expect(formatDateTime(instant)).toMatch(/^05 mars.*22:30$/);
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY, 8.64e15 + 1])('gives an empty text for %s', (value) => {
