@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import template from '../assets/index.html?raw';
 import { AppLogo } from './AppLogo';
 
@@ -15,6 +15,8 @@ function shapes(svg: Element): string[] {
 }
 
 describe('AppLogo', () => {
+  afterEach(cleanup);
+
   it('is an image labelled Velmora, sized by the given class', () => {
     render(<AppLogo className="h-6 w-6" />);
     const logo = screen.getByRole('img', { name: 'Velmora' });
