@@ -1,3 +1,136 @@
-export function Sidebar(_props: Record<string, unknown> = {}) {
-  return null;
+import { Network, Search, Sparkles, X } from 'lucide-react';
+import { useCallback, useRef, useState } from 'react';
+import { cn } from '../core/cn';
+import { useAppStore } from '../core/store';
+import { ContextMenu, type OpenMenu } from './sidebar/ContextMenu';
+import { ContextMenuOpener, type OpenContextMenu } from './sidebar/contextMenuModel';
+import { FavoritesList } from './sidebar/FavoritesList';
+import { NotebookTree } from './sidebar/NotebookTree';
+import { closePhoneDrawer } from './sidebar/phoneDrawer';
+import { safely } from './sidebar/safely';
+import { SearchResults } from './sidebar/SearchResults';
+import { TrashList } from './sidebar/TrashList';
+import { usePinnedCount, useTrashCount } from './sidebar/treeSelectors';
+
+export type SidebarTab = 'Carnets' | 'Favoris' | 'Corbeille';
+
+interface SidebarProps {
+  /** Closes the phone drawer; without it the Sidebar closes the drawer itself at phone width. */
+  onClose?: () => void;
+}
+
+/** The left panel: search, the notebook tree, favourites and trash. */
+export function Sidebar({ onClose }: SidebarProps = {}) {
+  const [query, setQuery] = useState('');
+  const [tab, setTab] = useState<SidebarTab>('Carnets');
+  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const pinnedCount = usePinnedCount();
+  const trashCount = useTrashCount();
+
+  // The open function and the menu opener are made once, so that memoised rows never redraw for them.
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  const open = useCallback((noteId: string) => {
+    safely(() => {
+      useAppStore.getState().openNoteTab(noteId);
+      (closeRef.current ?? closePhoneDrawer)();
+    });
+  }, []);
+  const openContextMenu = useCallback<OpenContextMenu>((x, y, items) => setMenu({ x, y, items }), []);
+  const closeMenu = useCallback(() => setMenu(null), []);
+
+  const openTab = (type: 'graph' | 'ai', title: string) => safely(() => useAppStore.getState().openTab({ type, title }));
+
+  return (
+    <ContextMenuOpener.Provider value={openContextMenu}>
+      <aside className="flex h-full min-h-0 w-full flex-col bg-surface text-fg" data-testid="sidebar">
+        <div className="p-2">
+          <label className="flex h-8 items-center gap-2 rounded-md border border-line bg-app px-2 focus-within:ring-1 focus-within:ring-accent">
+            <Search className="size-4 shrink-0 text-muted" aria-hidden />
+            <input
+              value={query}
+              placeholder="Rechercher (Ctrl+F)"
+              aria-label="Rechercher dans les notes"
+              className="min-w-0 flex-1 bg-transparent text-sm outline-none placeholder:text-muted"
+              onChange={(e) => setQuery(e.target.value)}
+            />
+            {query !== '' && (
+              <button
+                type="button"
+                title="Effacer la recherche"
+                aria-label="Effacer la recherche"
+                className="text-muted hover:text-fg"
+                onClick={() => setQuery('')}
+              >
+                <X className="size-3.5" />
+              </button>
+            )}
+          </label>
+        </div>
+        <div role="tablist" className="flex border-b border-line px-2 text-sm">
+          <SidebarTabButton tab="Carnets" chosen={tab} choose={setTab} />
+          <SidebarTabButton tab="Favoris" chosen={tab} choose={setTab} count={pinnedCount} />
+          <SidebarTabButton tab="Corbeille" chosen={tab} choose={setTab} count={trashCount} />
+        </div>
+        <div className="min-h-0 flex-1 overflow-y-auto" data-testid="sidebar-body">
+          {query !== '' ? (
+            <SearchResults query={query} open={open} />
+          ) : tab === 'Carnets' ? (
+            <NotebookTree open={open} />
+          ) : tab === 'Favoris' ? (
+            <FavoritesList open={open} />
+          ) : (
+            <TrashList />
+          )}
+        </div>
+        <div className="flex flex-col gap-0.5 border-t border-line p-2 text-sm">
+          <button
+            type="button"
+            className="flex h-8 items-center gap-2 rounded-md px-2 text-muted hover:bg-surface-2 hover:text-fg"
+            onClick={() => openTab('graph', 'Vue Graph')}
+          >
+            <Network className="size-4" aria-hidden />
+            Vue Graph (liens entre notes)
+          </button>
+          <button
+            type="button"
+            className="flex h-8 items-center gap-2 rounded-md px-2 text-muted hover:bg-surface-2 hover:text-fg"
+            onClick={() => openTab('ai', 'Velmora AI')}
+          >
+            <Sparkles className="size-4 text-accent" aria-hidden />
+            Velmora AI (Ctrl+J)
+          </button>
+        </div>
+      </aside>
+      {menu && <ContextMenu menu={menu} close={closeMenu} />}
+    </ContextMenuOpener.Provider>
+  );
+}
+
+interface SidebarTabButtonProps {
+  tab: SidebarTab;
+  chosen: SidebarTab;
+  choose(tab: SidebarTab): void;
+  count?: number;
+}
+
+function SidebarTabButton({ tab, chosen, choose, count = 0 }: SidebarTabButtonProps) {
+  const active = tab === chosen;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      className={cn(
+        '-mb-px flex flex-1 items-center justify-center gap-1 border-b-2 border-transparent py-1.5 text-muted hover:text-fg',
+        active && 'border-accent font-medium text-fg',
+      )}
+      onClick={() => choose(tab)}
+    >
+      {tab}
+      {count > 0 && (
+        <span className="rounded-full bg-surface-2 px-1.5 text-[0.6875rem] leading-4 text-muted">{count}</span>
+      )}
+    </button>
+  );
 }

@@ -1,0 +1,218 @@
+import {
+  ArrowDown,
+  ArrowUp,
+  BookOpen,
+  ChevronDown,
+  ChevronRight,
+  FilePlus,
+  FolderPlus,
+  Palette,
+  Pencil,
+  Plus,
+  Trash2,
+} from 'lucide-react';
+import { memo, useContext, useRef, useState, type MouseEvent } from 'react';
+import { cn } from '../../core/cn';
+import { useAppStore } from '../../core/store';
+import { ContextMenuOpener, type ContextMenuItem } from './contextMenuModel';
+import { FolderRow } from './FolderRow';
+import { InlineRenameInput } from './InlineRenameInput';
+import { acceptNoteDrag, carriesNote, droppedNoteId } from './noteDrag';
+import { NotebookLookPicker } from './NotebookLookPicker';
+import { notebookColour, notebookEmoji, withAlpha } from './notebookLooks';
+import { NoteRow } from './NoteRow';
+import { hoverButtons, iconButton, indent } from './rowStyles';
+import { confirmed, safely } from './safely';
+import { useExpanded, useLiveNoteCount, useNotebook, useRootFolderIds, useRootNoteIds } from './treeSelectors';
+
+interface NotebookRowProps {
+  notebookId: string;
+  isFirst: boolean;
+  isLast: boolean;
+  open(noteId: string): void;
+}
+
+/** A notebook with its tile, its name and count, and, while expanded, its root folders and notes. */
+export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLast, open }: NotebookRowProps) {
+  const notebook = useNotebook(notebookId);
+  const expanded = useExpanded(notebookId);
+  const folderIds = useRootFolderIds(notebookId);
+  const noteIds = useRootNoteIds(notebookId);
+  const count = useLiveNoteCount(notebookId);
+  const openContextMenu = useContext(ContextMenuOpener);
+  const [renaming, setRenaming] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const tileRef = useRef<HTMLButtonElement>(null);
+
+  if (!notebook) return null;
+  const store = () => useAppStore.getState();
+  const colour = notebookColour(notebook.color);
+  const emoji = notebookEmoji(notebook.icon);
+
+  const newNote = () => {
+    const noteId = store().addNote(notebookId, null);
+    if (!store().expandedFolders[notebookId]) store().toggleFolder(notebookId);
+    store().openNoteTab(noteId);
+  };
+  const newFolder = () => store().addFolder(notebookId, null, 'Nouveau dossier');
+  const move = (direction: 'up' | 'down') => store().moveNotebook(notebookId, direction);
+  const remove = () => {
+    if (confirmed(`Supprimer le carnet "${notebook.name}" et tout son contenu ?`)) store().deleteNotebook(notebookId);
+  };
+
+  const onButton = (run: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    safely(run);
+  };
+
+  const onContextMenu = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    const items: ContextMenuItem[] = [
+      { label: 'Nouvelle note', icon: FilePlus, action: newNote },
+      { label: 'Nouveau dossier', icon: FolderPlus, action: newFolder },
+      'separator',
+      { label: 'Renommer', icon: Pencil, action: () => setRenaming(true) },
+      { label: 'Couleur / icône', icon: Palette, action: () => setPicking(true) },
+      { label: 'Monter', icon: ArrowUp, action: () => move('up') },
+      { label: 'Descendre', icon: ArrowDown, action: () => move('down') },
+      'separator',
+      { label: 'Supprimer le carnet', icon: Trash2, action: remove, danger: true },
+    ];
+    openContextMenu(event.clientX, event.clientY, items);
+  };
+
+  const Chevron = expanded ? ChevronDown : ChevronRight;
+  const toggle = () => safely(() => store().toggleFolder(notebookId));
+
+  return (
+    <div data-notebook-row={notebookId}>
+      <div
+        className="group flex h-8 items-center gap-1 pr-1 pl-1 text-sm text-fg hover:bg-surface-2"
+        onContextMenu={onContextMenu}
+        onDragOver={acceptNoteDrag}
+        onDrop={(event) => {
+          if (!carriesNote(event)) return;
+          event.preventDefault();
+          const noteId = droppedNoteId(event);
+          if (noteId) safely(() => store().moveNote(noteId, notebookId, null));
+        }}
+      >
+        <button
+          type="button"
+          aria-label={expanded ? 'Replier' : 'Déplier'}
+          aria-expanded={expanded}
+          className="flex size-5 shrink-0 items-center justify-center rounded text-muted hover:text-fg"
+          onClick={toggle}
+        >
+          <Chevron className="size-3.5" />
+        </button>
+        <button
+          ref={tileRef}
+          type="button"
+          title="Couleur / Icône"
+          aria-label="Couleur / Icône"
+          aria-expanded={picking}
+          data-notebook-tile
+          className="flex size-6 shrink-0 items-center justify-center rounded-md text-sm"
+          style={{ backgroundColor: withAlpha(colour, 0.18) }}
+          onClick={() => setPicking((p) => !p)}
+        >
+          {emoji ?? <BookOpen className="size-3.5" style={{ color: colour }} aria-hidden />}
+        </button>
+        {renaming ? (
+          <InlineRenameInput
+            initial={notebook.name}
+            commit={(name) => {
+              setRenaming(false);
+              safely(() => store().updateNotebook(notebookId, { name }));
+            }}
+            cancel={() => setRenaming(false)}
+          />
+        ) : (
+          <button
+            type="button"
+            className="flex min-w-0 flex-1 items-center gap-1.5 text-left font-medium"
+            onClick={toggle}
+            onDoubleClick={() => setRenaming(true)}
+          >
+            <span className="min-w-0 truncate">{notebook.name}</span>
+            <span className="shrink-0 rounded-full bg-surface-2 px-1.5 text-[0.6875rem] leading-4 text-muted" data-count>
+              {count}
+            </span>
+          </button>
+        )}
+        {!renaming && (
+          <span className={hoverButtons}>
+            <button type="button" title="Nouvelle note" aria-label="Nouvelle note" className={iconButton} onClick={onButton(newNote)}>
+              <Plus className="size-3.5" />
+            </button>
+            <button type="button" title="Renommer" aria-label="Renommer" className={iconButton} onClick={onButton(() => setRenaming(true))}>
+              <Pencil className="size-3.5" />
+            </button>
+            <button
+              type="button"
+              title="Monter"
+              aria-label="Monter"
+              hidden={isFirst}
+              disabled={isFirst}
+              className={iconButton}
+              onClick={onButton(() => move('up'))}
+            >
+              <ArrowUp className="size-3.5" />
+            </button>
+            <button
+              type="button"
+              title="Descendre"
+              aria-label="Descendre"
+              hidden={isLast}
+              disabled={isLast}
+              className={iconButton}
+              onClick={onButton(() => move('down'))}
+            >
+              <ArrowDown className="size-3.5" />
+            </button>
+            <button
+              type="button"
+              title="Supprimer le carnet"
+              aria-label="Supprimer le carnet"
+              className={cn(iconButton, 'hover:text-red-500')}
+              onClick={onButton(remove)}
+            >
+              <Trash2 className="size-3.5" />
+            </button>
+          </span>
+        )}
+      </div>
+      {picking && (
+        <NotebookLookPicker
+          notebookId={notebookId}
+          color={notebook.color}
+          icon={notebook.icon}
+          tileRef={tileRef}
+          close={() => setPicking(false)}
+        />
+      )}
+      {expanded && (
+        <div>
+          {folderIds.map((id) => (
+            <FolderRow key={id} folderId={id} depth={1} open={open} />
+          ))}
+          {noteIds.map((id) => (
+            <NoteRow key={id} noteId={id} depth={1} open={open} />
+          ))}
+          <button
+            type="button"
+            title="Nouveau dossier"
+            className="flex h-6 items-center gap-1 text-xs text-muted hover:text-fg"
+            style={{ paddingLeft: indent(1) }}
+            onClick={() => safely(newFolder)}
+          >
+            <FolderPlus className="size-3.5" aria-hidden />
+            dossier
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

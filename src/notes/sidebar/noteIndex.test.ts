@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { Folder, Note } from '../../core/types';
+import { buildFolderIndex, buildNoteIndex, noteIndexOf, searchNoteIds } from './noteIndex';
+
+function note(id: string, patch: Partial<Note> = {}): Note {
+  return {
+    id,
+    notebookId: 'nb1',
+    folderId: null,
+    title: id,
+    content: '',
+    tags: [],
+    pinned: false,
+    createdAt: 0,
+    updatedAt: 0,
+    author: 'Vous',
+    ...patch,
+  };
+}
+
+function folder(id: string, notebookId: string, parentId: string | null): Folder {
+  return { id, notebookId, parentId, name: id, createdAt: 0, updatedAt: 0 };
+}
+
+describe('buildNoteIndex', () => {
+  const notes = [
+    note('a'),
+    note('b', { folderId: 'f1' }),
+    note('c', { trashed: true }),
+    note('d', { pinned: true, notebookId: 'nb2' }),
+    note('e', { pinned: true, trashed: true }),
+    note('f', { folderId: 'f1', isTemplate: true }),
+  ];
+  const index = buildNoteIndex(notes);
+
+  it('places live notes at their notebook root or in their folder, in notes order', () => {
+    expect(index.rootNoteIds.get('nb1')).toEqual(['a']);
+    expect(index.folderNoteIds.get('f1')).toEqual(['b', 'f']);
+    expect(index.rootNoteIds.get('nb2')).toEqual(['d']);
+  });
+
+  it('counts every live note of a notebook, folders and templates included', () => {
+    expect(index.liveCount.get('nb1')).toBe(3);
+    expect(index.liveCount.get('nb2')).toBe(1);
+  });
+
+  it('keeps trashed notes out of the tree and the favourites', () => {
+    expect(index.pinnedIds).toEqual(['d']);
+    expect(index.trashedIds).toEqual(['c', 'e']);
+  });
+
+  it('is built once per notes list', () => {
+    expect(noteIndexOf(notes)).toBe(noteIndexOf(notes));
+    expect(noteIndexOf([...notes])).not.toBe(noteIndexOf(notes));
+  });
+});
+
+describe('buildFolderIndex', () => {
+  it('lists root folders, sub-folders and every folder of a notebook in folders order', () => {
+    const index = buildFolderIndex([
+      folder('f1', 'nb1', null),
+      folder('f2', 'nb1', 'f1'),
+      folder('f3', 'nb2', null),
+      folder('f4', 'nb1', null),
+      folder('f5', 'nb1', 'f2'),
+    ]);
+    expect(index.rootFolderIds.get('nb1')).toEqual(['f1', 'f4']);
+    expect(index.childFolderIds.get('f1')).toEqual(['f2']);
+    expect(index.childFolderIds.get('f2')).toEqual(['f5']);
+    expect(index.notebookFolderIds.get('nb1')).toEqual(['f1', 'f2', 'f4', 'f5']);
+  });
+});
+
+describe('searchNoteIds', () => {
+  const notes = [
+    note('n1', { title: 'Réunion de lundi' }),
+    note('n2', { title: 'Courses', tags: ['Maison'] }),
+    note('n3', { title: 'Réunion annulée', trashed: true }),
+    note('n4', { title: 'deux  espaces' }),
+    note('n5', { title: 'RÉUNION' }),
+  ];
+
+  it.each([
+    ['réunion', ['n1', 'n5']],
+    ['maison', ['n2']],
+    ['  ', ['n4']],
+    [' ', ['n1', 'n4']],
+    ['', []],
+    ['absent', []],
+  ])('%j finds %j', (query, ids) => {
+    expect(searchNoteIds(notes, query)).toEqual(ids);
+  });
+
+  it('never finds a trashed note', () => {
+    expect(searchNoteIds(notes, 'annulée')).toEqual([]);
+  });
+});
