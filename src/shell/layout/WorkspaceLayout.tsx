@@ -1,0 +1,112 @@
+import { cn } from '../../core/cn';
+import { useAppStore } from '../../core/store';
+import { Sidebar } from '../../notes/Sidebar';
+import { MenuBar } from '../menubar/MenuBar';
+import { TabWorkspace } from '../tabs/TabWorkspace';
+import { TitleBar } from '../titlebar/TitleBar';
+import { AssistantButton } from './AssistantButton';
+import { FocusExitButton } from './FocusExitButton';
+import { PhoneDrawer } from './PhoneDrawer';
+import { usePhonePanelsRule } from './phonePanels';
+import { usePhoneWidth } from './phoneWidth';
+import { Resizer } from './Resizer';
+import { useTerminalPanelKey } from './terminalKey';
+
+/** Widths are kept at zoom 1 and drawn in rem, so a pointer movement counts divided by the zoom. */
+const toRem = (px: number) => `${px / 16}rem`;
+const unzoomed = (dx: number) => dx / (useAppStore.getState().zoom || 1);
+
+const widenSidebar = (dx: number) => {
+  const { sidebarWidth, setSidebarWidth } = useAppStore.getState();
+  setSidebarWidth(sidebarWidth + unzoomed(dx));
+};
+// Dragging left widens the right panel.
+const widenRightPanel = (dx: number) => {
+  const { rightPanelWidth, setRightPanelWidth } = useAppStore.getState();
+  setRightPanelWidth(rightPanelWidth - unzoomed(dx));
+};
+
+/**
+ * The main window's frame. Each region sits in an element marked with data-region; regions whose
+ * view is mounted by another part of the window stay empty until that view exists.
+ */
+export function WorkspaceLayout() {
+  const isPhone = usePhoneWidth();
+  const focusMode = useAppStore((s) => s.focusMode);
+  const sidebarOpen = useAppStore((s) => s.sidebarOpen) && !focusMode;
+  const rightPanelOpen = useAppStore((s) => s.rightPanelOpen) && !focusMode;
+  const terminalPanelOpen = useAppStore((s) => s.terminalPanelOpen) && !focusMode;
+  const sidebarWidth = useAppStore((s) => s.sidebarWidth);
+  const rightPanelWidth = useAppStore((s) => s.rightPanelWidth);
+  const toggleSidebar = useAppStore((s) => s.toggleSidebar);
+  const toggleRightPanel = useAppStore((s) => s.toggleRightPanel);
+
+  usePhonePanelsRule();
+  useTerminalPanelKey();
+
+  return (
+    <div className="flex h-full w-full flex-col overflow-hidden bg-app text-fg">
+      <div className="contents" data-region="title-bar">
+        <TitleBar />
+      </div>
+      {!isPhone && !focusMode && (
+        <div className="contents" data-region="menu-bar">
+          <MenuBar />
+        </div>
+      )}
+      {!focusMode && <div className="contents" data-region="phone-header" />}
+
+      <div className="flex min-h-0 flex-1">
+        {!isPhone && sidebarOpen && (
+          <>
+            <aside
+              data-region="sidebar"
+              style={{ width: toRem(sidebarWidth) }}
+              className="flex min-h-0 shrink-0 flex-col overflow-hidden border-r border-line bg-surface"
+            >
+              <Sidebar />
+            </aside>
+            <Resizer label="Largeur de la barre latérale" onDelta={widenSidebar} />
+          </>
+        )}
+
+        <div className="flex min-w-0 flex-1 flex-col">
+          <div className="flex min-h-0 flex-1">
+            <main className="min-w-0 flex-1" data-region="tab-area">
+              <TabWorkspace />
+            </main>
+            {!isPhone && rightPanelOpen && (
+              <>
+                <Resizer label="Largeur du panneau de droite" onDelta={widenRightPanel} />
+                <aside
+                  data-region="right-panel"
+                  style={{ width: toRem(rightPanelWidth) }}
+                  className="flex min-h-0 shrink-0 flex-col overflow-hidden border-l border-line bg-surface"
+                />
+              </>
+            )}
+          </div>
+          {terminalPanelOpen && (
+            <div
+              data-region="terminal-panel"
+              className={cn(isPhone ? 'fixed inset-x-0 bottom-16 z-30' : 'shrink-0')}
+            />
+          )}
+        </div>
+      </div>
+
+      {isPhone && sidebarOpen && (
+        <PhoneDrawer side="left" region="sidebar" onClose={toggleSidebar}>
+          <Sidebar onClose={toggleSidebar} />
+        </PhoneDrawer>
+      )}
+      {isPhone && rightPanelOpen && <PhoneDrawer side="right" region="right-panel" onClose={toggleRightPanel} />}
+
+      <div className="contents" data-region="mini-player" />
+      {!focusMode && <AssistantButton isPhone={isPhone} />}
+      {!isPhone && !focusMode && <div className="contents" data-region="status-bar" />}
+      {!focusMode && <div className="contents" data-region="phone-nav" />}
+      {focusMode && <FocusExitButton />}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import type { KeyboardEvent, MouseEvent, PointerEvent } from 'react';
+import { useSortable } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { ExternalLink, X, type LucideIcon } from 'lucide-react';
+import { cn } from '../../core/cn';
+import type { Tab } from '../../core/types';
+
+interface TabButtonProps {
+  tab: Tab;
+  isActive: boolean;
+  onActivate: () => void;
+  onClose: () => void;
+  onDetach?: () => void;
+  icon: LucideIcon;
+}
+
+// Shown while the pointer is over the tab, or while the keyboard is inside it.
+const controlClass =
+  'shrink-0 rounded p-0.5 text-muted opacity-0 group-focus-within:opacity-100 group-hover:opacity-100 hover:bg-surface-2 hover:text-fg';
+
+/** A press on a control never activates the tab nor starts a drag. */
+function controlHandlers(action: () => void) {
+  return {
+    onPointerDown: (event: PointerEvent) => event.stopPropagation(),
+    onClick: (event: MouseEvent) => {
+      event.stopPropagation();
+      action();
+    },
+  };
+}
+
+/** One tab of the desktop bar, also a sortable item of that bar. */
+export function TabButton({ tab, isActive, onActivate, onClose, onDetach, icon: Icon }: TabButtonProps) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: tab.id,
+    attributes: { roleDescription: 'onglet déplaçable' },
+  });
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onActivate();
+    }
+  };
+
+  return (
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      role="tab"
+      aria-selected={isActive}
+      data-tab-id={tab.id}
+      title={tab.title}
+      onClick={onActivate}
+      onKeyDown={onKeyDown}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
+      className={cn(
+        'group relative flex h-full max-w-[12.5rem] min-w-0 shrink-0 cursor-pointer items-center gap-1.5 border-r border-line px-3 text-[0.8125rem] select-none',
+        isActive ? 'bg-app text-fg' : 'text-muted hover:bg-surface-2 hover:text-fg',
+        isDragging && 'z-10 rounded-sm opacity-70 shadow-lg ring-2 ring-accent',
+      )}
+    >
+      <Icon className="size-[0.8125rem] shrink-0" aria-hidden="true" />
+      <span className="min-w-0 truncate">{tab.title}</span>
+      {onDetach && (
+        <button
+          type="button"
+          aria-label="Détacher dans une fenêtre"
+          title="Détacher dans une fenêtre"
+          {...controlHandlers(onDetach)}
+          className={controlClass}
+        >
+          <ExternalLink className="size-3" aria-hidden="true" />
+        </button>
+      )}
+      <button
+        type="button"
+        aria-label="Fermer l'onglet"
+        title="Fermer l'onglet"
+        {...controlHandlers(onClose)}
+        className={controlClass}
+      >
+        <X className="size-3" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

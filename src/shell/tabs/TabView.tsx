@@ -1,0 +1,24 @@
+import { Suspense } from 'react';
+import { LoaderCircle } from 'lucide-react';
+import type { Tab } from '../../core/types';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { EmptyWorkspace } from './EmptyWorkspace';
+import { viewForTabType } from './tabViews';
+
+function ViewLoading() {
+  return (
+    <div className="flex h-full w-full items-center justify-center text-muted" role="status" aria-label="Chargement…">
+      <LoaderCircle className="size-5 animate-spin" aria-hidden="true" />
+    </div>
+  );
+}
+
+/** The view of one tab, inside an error boundary of its own. */
+export function TabView({ tab }: { tab: Tab }) {
+  const draw = viewForTabType(tab.type);
+  return (
+    <ErrorBoundary key={tab.id}>
+      {draw ? <Suspense fallback={<ViewLoading />}>{draw(tab)}</Suspense> : <EmptyWorkspace />}
+    </ErrorBoundary>
+  );
+}

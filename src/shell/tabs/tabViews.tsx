@@ -1,0 +1,36 @@
+import { lazy, type ReactNode } from 'react';
+import type { Tab, TabType } from '../../core/types';
+
+// Every view is fetched the first time a tab of its type is shown.
+const NoteEditorView = lazy(() => import('../../notes/NoteEditorView').then((m) => ({ default: m.NoteEditorView })));
+const TasksView = lazy(() => import('../../tasks/TasksView').then((m) => ({ default: m.TasksView })));
+const NoteSearchView = lazy(() => import('../search/NoteSearchView').then((m) => ({ default: m.NoteSearchView })));
+
+type DrawView = (tab: Tab) => ReactNode;
+
+/** The view of each tab type; a type without a view yet shows the empty workspace. */
+export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
+  dashboard: null,
+  note: (tab) => <NoteEditorView noteId={tab.refId ?? ''} />,
+  tasks: () => <TasksView />,
+  terminal: null,
+  file: null,
+  store: null,
+  settings: null,
+  graph: null,
+  snippets: null,
+  diagnostics: null,
+  video: null,
+  outlook: null,
+  teams: null,
+  draw: null,
+  'image-editor': null,
+  search: () => <NoteSearchView />,
+  ai: null,
+  livepreview: null,
+  audio: null,
+};
+
+export function viewForTabType(type: string): DrawView | null {
+  return Object.hasOwn(tabViews, type) ? tabViews[type as TabType] : null;
+}
