@@ -247,9 +247,6 @@ export interface WorkspaceActions {
   removeWidget(id: string): void;
   setWallpaper(address: string | null | undefined, palette: WallpaperPalette | null): void;
 
-  fetchExtensions(): Promise<void>;
-  installExtension(id: string): Promise<InstallResult>;
-  uninstallExtension(id: string): Promise<InstallResult>;
   toggleExtension(id: string): void;
 
   setTheme(theme: ThemeMode): void;
