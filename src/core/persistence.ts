@@ -1,0 +1,160 @@
+import { create, type StoreApi } from 'zustand';
+import { readEnvelope, serializeEnvelope } from './storeEnvelope';
+import { toastApi } from './toasts';
+import type { AppState } from './types';
+
+export const STORE_KEY = 'velmora-store';
+/** Where an unreadable saved text is kept before the first save overwrites it. */
+export const UNREADABLE_STORE_KEY = 'velmora-store-unreadable';
+
+/** The outcome of the last save: none yet, written, refused by local storage, or no storage at all. */
+export type SaveResult = 'none' | 'saved' | 'refused' | 'memory';
+
+export interface SaveStatus {
+  result: SaveResult;
+  /** Time of the last successful save. */
+  savedAt: number | null;
+}
+
+/** The result of the last save, for the status bar. */
+export const useSaveStatus = create<SaveStatus>()(() => ({ result: 'none', savedAt: null }));
+
+export function getSaveStatus(): SaveStatus {
+  return useSaveStatus.getState();
+}
+
+export interface PersistenceOptions {
+  /** The storage to use; by default the page's local storage, null to work in memory only. */
+  storage?: Storage | null;
+}
+
+export interface WorkspacePersistence {
+  /** Reads the saved workspace again over the live state; never writes, except after a migration. */
+  reload(): void;
+}
+
+/** The keys that a load or reload always resets, since they describe this window only. */
+const TRANSIENT_RESETS = {
+  videoPlaying: false,
+  commandPaletteOpen: false,
+  focusMode: false,
+  storeLoading: false,
+  storeError: null,
+} satisfies Partial<AppState>;
+
+function pageStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The live state with every saved key replacing its value whole, then the transient resets. */
+function mergeSaved(current: AppState, saved: Record<string, unknown>): AppState {
+  const merged: Record<string, unknown> = { ...current };
+  for (const [key, value] of Object.entries(saved)) {
+    if (key === '__proto__' || typeof merged[key] === 'function') continue;
+    merged[key] = value;
+  }
+  return { ...(merged as unknown as AppState), ...TRANSIENT_RESETS };
+}
+
+function isQuotaError(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.code === 22);
+}
+
+let mainPersistence: WorkspacePersistence | null = null;
+
+/**
+ * Loads the saved workspace into the store, then saves it after every change, synchronously.
+ * A refused write keeps the change in memory, tells the user once per run of refusals, and
+ * every later change tries again.
+ */
+export function attachPersistence(store: StoreApi<AppState>, options: PersistenceOptions = {}): WorkspacePersistence {
+  let storage = options.storage === undefined ? pageStorage() : options.storage;
+  let applyingSaved = false;
+  let refusing = false;
+  let unreadableText: string | null = null;
+
+  const setResult = (result: SaveResult) =>
+    useSaveStatus.setState((s) => ({ result, savedAt: result === 'saved' ? Date.now() : s.savedAt }));
+
+  const keepUnreadableCopy = (target: Storage) => {
+    if (unreadableText === null) return;
+    const text = unreadableText;
+    unreadableText = null;
+    try {
+      target.setItem(UNREADABLE_STORE_KEY, text);
+    } catch {
+      // The copy is a courtesy: when it does not fit, the save goes on without it.
+    }
+  };
+
+  const save = (state: AppState) => {
+    if (!storage) return;
+    keepUnreadableCopy(storage);
+    try {
+      storage.setItem(STORE_KEY, serializeEnvelope(state));
+      refusing = false;
+      setResult('saved');
+    } catch (error) {
+      setResult('refused');
+      if (refusing) return;
+      refusing = true;
+      toastApi.error(
+        isQuotaError(error) ? 'Stockage local plein' : 'Enregistrement impossible',
+        'Les dernières modifications ne sont pas enregistrées.',
+      );
+    }
+  };
+
+  const load = () => {
+    if (!storage) return;
+    let text: string | null;
+    try {
+      text = storage.getItem(STORE_KEY);
+    } catch {
+      storage = null;
+      setResult('memory');
+      return;
+    }
+    const read = readEnvelope(text);
+    if (read.kind === 'unreadable') {
+      unreadableText = text;
+      return;
+    }
+    const current = store.getState();
+    const next = read.kind === 'saved' ? mergeSaved(current, read.state) : { ...current, ...TRANSIENT_RESETS };
+    applyingSaved = true;
+    try {
+      store.setState(next, true);
+    } finally {
+      applyingSaved = false;
+    }
+    if (read.kind === 'saved' && read.migrated) save(store.getState());
+  };
+
+  store.subscribe((state) => {
+    if (!applyingSaved) save(state);
+  });
+  if (!storage) setResult('memory');
+  load();
+
+  const persistence: WorkspacePersistence = {
+    reload() {
+      try {
+        load();
+      } catch (error) {
+        console.error('[Velmora] rechargement de l’espace de travail ignoré', error);
+      }
+    },
+  };
+  mainPersistence = persistence;
+  return persistence;
+}
+
+/** Reloads the page's workspace after another window saved it (the storage event). Never throws. */
+export function reloadWorkspaceFromStorage(): void {
+  mainPersistence?.reload();
+}
