@@ -1,16 +1,28 @@
 import type { Tab } from './types';
 
-/** State of the host's update check, sent to the main window. */
-export type UpdateStatus =
-  | { status: 'none' }
-  | { status: 'available'; version: string }
-  | { status: 'downloading'; percent: number }
-  | { status: 'downloaded'; version: string }
-  | { status: 'error'; message: string };
+/** Steps of the host's update check. */
+export type UpdateState = 'none' | 'available' | 'downloading' | 'downloaded' | 'error';
 
-/** The object the desktop host offers each page before it runs; absent in a plain browser. */
+/** One step of the host's update check, sent to the main window. */
+export interface UpdateStatus {
+  state: UpdateState;
+  /** For "available" and "downloaded": the version of the release found. */
+  version?: string;
+  /** For "downloading": the download's progress, a whole number from 0 to 100. */
+  percent?: number;
+  /** For "error": the failure's message, when it has one. */
+  message?: string;
+}
+
+/**
+ * The object the desktop host offers each page before it runs; absent in a plain browser.
+ * Values cross as copies: a Tab sent to the host and back is a new object with the same fields.
+ * Each on… member adds one more callback, kept for the page's whole life.
+ */
 export interface DesktopBridge {
+  /** Always true: marks the desktop host. */
   isDesktop: true;
+  /** The file's absolute path on disk, or null when the platform gives none. */
   getPathForFile(file: File): string | null;
   minimize(): void;
   toggleMaximize(): void;
@@ -18,6 +30,7 @@ export interface DesktopBridge {
   isMaximized(): Promise<boolean>;
   onMaximizeChange(callback: (maximized: boolean) => void): void;
   getVersion(): Promise<string>;
+  /** Asks for a check that is not silent; settles when the host's check has ended. */
   checkForUpdates(): Promise<void>;
   onUpdateStatus(callback: (status: UpdateStatus) => void): void;
   detachTab(tab: Tab): Promise<true>;
