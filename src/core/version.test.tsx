@@ -1,3 +1,4 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 async function freshVersionModule() {
@@ -6,6 +7,7 @@ async function freshVersionModule() {
 }
 
 afterEach(() => {
+  cleanup();
   delete window.desktopBridge;
 });
 
@@ -41,5 +43,20 @@ describe('getAppVersion', () => {
     expect(getAppVersion()).toBe('1.0.2');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getAppVersion()).toBe('1.0.2');
+  });
+});
+
+describe('useAppVersion', () => {
+  it('draws the view again once the host has answered', async () => {
+    let answer: (v: string) => void = () => undefined;
+    window.desktopBridge = { getVersion: () => new Promise<string>((resolve) => (answer = resolve)) };
+    const { useAppVersion } = await freshVersionModule();
+    function Shown() {
+      return <span>v{useAppVersion()}</span>;
+    }
+    render(<Shown />);
+    expect(screen.getByText('v1.0.2')).toBeTruthy();
+    await act(async () => answer('3.1.0'));
+    expect(screen.getByText('v3.1.0')).toBeTruthy();
   });
 });
