@@ -43,7 +43,7 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
 
   return (
     <ContextMenuOpener.Provider value={openContextMenu}>
-      <aside className="flex h-full min-h-0 w-full flex-col bg-surface text-fg" data-testid="sidebar">
+      <div className="flex h-full min-h-0 w-full flex-col bg-surface text-fg" data-testid="sidebar">
         <div className="p-2">
           <label className="flex h-8 items-center gap-2 rounded-md border border-line bg-app px-2 focus-within:ring-1 focus-within:ring-accent">
             <Search className="size-4 shrink-0 text-muted" aria-hidden />
@@ -101,7 +101,7 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
             Velmora AI (Ctrl+J)
           </button>
         </div>
-      </aside>
+      </div>
       {menu && <ContextMenu menu={menu} close={closeMenu} />}
     </ContextMenuOpener.Provider>
   );

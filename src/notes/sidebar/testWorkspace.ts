@@ -1,0 +1,50 @@
+import type { Folder, Note, Notebook, WorkspaceState } from '../../core/types';
+
+const t0 = Date.UTC(2026, 0, 5, 9, 0, 0);
+
+export function testNote(id: string, notebookId: string, folderId: string | null, title: string, extra: Partial<Note> = {}): Note {
+  return {
+    id,
+    notebookId,
+    folderId,
+    title,
+    content: `<h1>${title}</h1><p></p>`,
+    tags: [],
+    pinned: false,
+    createdAt: t0,
+    updatedAt: t0,
+    author: 'Vous',
+    ...extra,
+  };
+}
+
+function notebook(id: string, name: string, color: string, icon: string): Notebook {
+  return { id, name, color, icon, createdAt: t0, updatedAt: t0 };
+}
+
+function folder(id: string, notebookId: string, parentId: string | null, name: string): Folder {
+  return { id, notebookId, parentId, name, createdAt: t0, updatedAt: t0 };
+}
+
+/** A small workspace: two notebooks, nested folders, a pinned note and one note in the trash. */
+export function testWorkspace(): Partial<WorkspaceState> {
+  return {
+    notebooks: [notebook('nb-a', 'Travail', '#6366f1', 'book'), notebook('nb-b', 'Perso', '#10b981', '📚')],
+    folders: [
+      folder('fo-a1', 'nb-a', null, 'Projets'),
+      folder('fo-a2', 'nb-a', 'fo-a1', 'Archives'),
+      folder('fo-b1', 'nb-b', null, 'Recettes'),
+    ],
+    notes: [
+      testNote('n1', 'nb-a', null, 'Plan trimestriel', { tags: ['stratégie'], pinned: true }),
+      testNote('n2', 'nb-a', 'fo-a1', 'Compte rendu'),
+      testNote('n3', 'nb-b', 'fo-b1', 'Tarte aux pommes', { tags: ['dessert'] }),
+      testNote('n4', 'nb-a', null, 'Vieille idée', { trashed: true }),
+    ],
+    expandedFolders: { 'nb-a': true, 'fo-a1': true },
+    tabs: [],
+    activeTabId: null,
+    selectedNoteId: null,
+    sidebarOpen: true,
+  };
+}
