@@ -8,19 +8,19 @@ import type { UpdateStatus } from '../src/core/desktopBridge';
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-const DEV_BOX = {
+const DEV_BOX: MessageBoxOptions = {
   type: 'info',
   title: 'Mises à jour',
   message: 'Vérification indisponible en mode développement.',
   detail: 'Les mises à jour ne fonctionnent que sur une application installée.',
 };
-const upToDateBox = (installed: string) => ({
+const upToDateBox = (installed: string): MessageBoxOptions => ({
   type: 'info',
   title: 'Mises à jour',
   message: 'Velmora est à jour.',
   detail: `Version installée : ${installed}`,
 });
-const availableBox = (version: string) => ({
+const availableBox = (version: string): MessageBoxOptions => ({
   type: 'info',
   title: 'Mise à jour disponible',
   message: `Velmora ${version} est disponible.`,
@@ -30,7 +30,7 @@ const availableBox = (version: string) => ({
   cancelId: 1,
   noLink: true,
 });
-const readyBox = (version: string) => ({
+const readyBox = (version: string): MessageBoxOptions => ({
   type: 'question',
   title: 'Mise à jour prête',
   message: `Velmora ${version} est prêt à être installé.`,
@@ -40,7 +40,7 @@ const readyBox = (version: string) => ({
   cancelId: 1,
   noLink: true,
 });
-const failedBox = (detail: string) => ({
+const failedBox = (detail: string): MessageBoxOptions => ({
   type: 'error',
   title: 'Mises à jour',
   message: 'Impossible de vérifier les mises à jour.',
@@ -58,7 +58,7 @@ interface Run {
   progress?: number[];
   downloadFailure?: Error;
   statuses: UpdateStatus[];
-  boxes: Partial<MessageBoxOptions>[];
+  boxes: MessageBoxOptions[];
   quit: Array<[boolean | undefined, boolean | undefined]>;
   logs?: string[];
 }
