@@ -16,7 +16,7 @@ function run(command, args, env = {}) {
 run('npx', ['vitest', 'bench', '--run']);
 run('npx', ['vite', 'build', '--logLevel', 'warn'], { VELMORA_OUT_DIR: outDir });
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   cwd: root,
   env: { ...process.env, VELMORA_OUT_DIR: outDir },
   stdio: 'ignore',
