@@ -48,7 +48,8 @@ export function noteExtensions(): Extensions {
     TaskList,
     NoteTaskItem,
     TableKit.configure({ table: { resizable: true } }),
-    TextAlign.configure({ types: ['heading', 'paragraph'], alignments: ['left', 'center', 'right'] }),
+    // Left is the default and is written as no style at all.
+    TextAlign.configure({ types: ['heading', 'paragraph'], alignments: ['center', 'right'] }),
     Placeholder.configure({ placeholder: EDITOR_PLACEHOLDER }),
   ];
 }

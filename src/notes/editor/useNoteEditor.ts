@@ -1,0 +1,93 @@
+import type { Editor } from '@tiptap/core';
+import { TextSelection } from '@tiptap/pm/state';
+import { useEditor } from '@tiptap/react';
+import { useEffect, useRef, useState } from 'react';
+import { now } from '../../core/ids';
+import { sanitizeNoteHtml } from '../../core/noteExport';
+import { useAppStore } from '../../core/store';
+import { toastApi } from '../../core/toasts';
+import { noteExtensions } from './noteExtensions';
+import { recordVersion, type NoteVersion } from './versions';
+
+/** Transaction flag: a change saved without recording a version (find and replace). */
+export const WITHOUT_VERSION = 'velmoraWithoutVersion';
+
+function storedNote(noteId: string) {
+  return useAppStore.getState().notes.find((n) => n.id === noteId);
+}
+
+/** Anchors never open from the editing area, whatever the button or the modifier keys. */
+function keepLinkClosed(_view: unknown, event: MouseEvent): boolean {
+  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+  return false;
+}
+
+/** Puts another writer's content into the editor: not an edit, so nothing is saved or recorded. */
+function showStoredContent(editor: Editor, html: string): void {
+  const { from } = editor.state.selection;
+  editor.chain().setMeta('addToHistory', false).setContent(sanitizeNoteHtml(html), { emitUpdate: false }).run();
+  const { doc, tr } = editor.state;
+  const place = Math.min(from, doc.content.size);
+  editor.view.dispatch(tr.setSelection(TextSelection.near(doc.resolve(place))).setMeta('addToHistory', false));
+}
+
+/**
+ * The editor of one note: every change of its document is saved into the note at once and
+ * recorded in the version history; the note's content changed by anyone else is shown at once.
+ */
+export function useNoteEditor(noteId: string) {
+  const [versions, setVersions] = useState<readonly NoteVersion[]>([]);
+  /** The content this editor wrote last, to tell its own saves from other writers'. */
+  const written = useRef<string | null>(null);
+
+  const editor = useEditor({
+    extensions: noteExtensions(),
+    content: sanitizeNoteHtml(storedNote(noteId)?.content ?? ''),
+    immediatelyRender: true,
+    shouldRerenderOnTransaction: false,
+    editorProps: {
+      attributes: { class: 'prose-velmora', spellcheck: 'true' },
+      transformPastedHTML: sanitizeNoteHtml,
+      handleDOMEvents: { click: keepLinkClosed, auxclick: keepLinkClosed },
+    },
+    onUpdate: ({ editor: changed, transaction }) => {
+      try {
+        const html = changed.getHTML();
+        written.current = html;
+        const store = useAppStore.getState();
+        store.updateNote(noteId, { content: html });
+        if (transaction.getMeta(WITHOUT_VERSION)) return;
+        const title = storedNote(noteId)?.title ?? '';
+        setVersions((history) => recordVersion(history, html, title, now()));
+      } catch (error) {
+        console.error(error);
+        toastApi.error('Enregistrement impossible', 'La modification n’a pas pu être enregistrée.');
+      }
+    },
+  });
+
+  useEffect(
+    () =>
+      useAppStore.subscribe((state, previous) => {
+        if (state.notes === previous.notes) return;
+        const note = state.notes.find((n) => n.id === noteId);
+        if (!note || note.content === previous.notes.find((n) => n.id === noteId)?.content) return;
+        if (note.content === written.current || editor.isDestroyed) return;
+        try {
+          if (note.content !== editor.getHTML()) showStoredContent(editor, note.content ?? '');
+        } catch (error) {
+          console.error(error);
+        }
+      }),
+    [editor, noteId],
+  );
+
+  /** Puts a recorded version back into the editor and the note, recording no new version. */
+  const restore = (version: NoteVersion) => {
+    editor.commands.setContent(sanitizeNoteHtml(version.content), { emitUpdate: false });
+    written.current = version.content;
+    useAppStore.getState().updateNote(noteId, { content: version.content, title: version.title });
+  };
+
+  return { editor, versions, restore };
+}
