@@ -7,7 +7,6 @@ import { searchCountText, searchNotes, searchableNotes } from './searchNotes';
 
 function NoteRow({ note, onOpen }: { note: Note; onOpen: (id: string) => void }) {
   const title = typeof note.title === 'string' && note.title !== '' ? note.title : 'Sans titre';
-  const age = Number.isFinite(note.updatedAt) ? relativeTime(note.updatedAt) : '';
   return (
     <li>
       <button
@@ -17,7 +16,7 @@ function NoteRow({ note, onOpen }: { note: Note; onOpen: (id: string) => void })
       >
         <FileText className="size-4 shrink-0 text-accent" aria-hidden="true" />
         <span className="min-w-0 flex-1 truncate text-sm text-fg">{title}</span>
-        <span className="shrink-0 text-xs text-muted">{age}</span>
+        <span className="shrink-0 text-xs text-muted">{relativeTime(note.updatedAt)}</span>
       </button>
     </li>
   );
