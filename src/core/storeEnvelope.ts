@@ -31,9 +31,10 @@ function valueText(value: unknown): string | undefined {
   if (cached !== undefined) return cached;
   let text: string | undefined;
   if (Array.isArray(value) && !hasOwnToJson(value)) {
-    const parts = new Array<string>(value.length);
-    for (let i = 0; i < value.length; i++) parts[i] = valueText(value[i]) ?? 'null';
-    text = `[${parts.join(',')}]`;
+    // Concatenation keeps the cached member texts shared instead of copying them into a new text.
+    text = '[';
+    for (let i = 0; i < value.length; i++) text += (i > 0 ? ',' : '') + (valueText(value[i]) ?? 'null');
+    text += ']';
   } else {
     text = JSON.stringify(value);
   }
@@ -46,12 +47,12 @@ function valueText(value: unknown): string | undefined {
  * what JSON.stringify gives (a number JSON cannot hold becomes null, undefined values are left out).
  */
 export function serializeEnvelope(state: Partial<WorkspaceState>): string {
-  const members: string[] = [];
+  let members = '';
   for (let i = 0; i < PERSISTED_KEYS.length; i++) {
     const text = valueText(state[PERSISTED_KEYS[i]]);
-    if (text !== undefined) members.push(KEY_TEXTS[i] + text);
+    if (text !== undefined) members += (members ? ',' : '') + KEY_TEXTS[i] + text;
   }
-  return `{"state":{${members.join(',')}},"version":${STORE_VERSION}}`;
+  return '{"state":{' + members + '},"version":' + STORE_VERSION + '}';
 }
 
 export type SavedRead =

@@ -1,0 +1,103 @@
+import { bench, describe } from 'vitest';
+import { attachPersistence } from './persistence';
+import { createWorkspaceStore, type WorkspaceStore } from './storeCreate';
+import { PERSISTED_KEYS, STORE_VERSION } from './storeEnvelope';
+import type { Note } from './types';
+
+const NOTE_COUNT = 2000;
+const PARAGRAPH = '<p>Compte rendu détaillé, avec des accents é è à, du code <code>x &lt; y</code> et des liens.</p>';
+
+/** A local storage without quota (the test page's would refuse 5 MB), keeping the text as given. */
+class MemoryStorage implements Storage {
+  protected items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+}
+
+/** Also copies the characters out, as a browser's storage does (a text built in pieces is first joined). */
+class CopyingStorage extends MemoryStorage {
+  copied = 0;
+  override setItem(key: string, value: string) {
+    this.copied += Buffer.from(value, 'utf16le').length;
+    super.setItem(key, value);
+  }
+}
+
+function bigWorkspace(store: WorkspaceStore): void {
+  const content = PARAGRAPH.repeat(26);
+  const notes: Note[] = Array.from({ length: NOTE_COUNT }, (_, i) => ({
+    id: `note-${i}`,
+    notebookId: 'nb-work',
+    folderId: null,
+    title: `Note ${i}`,
+    content: `<h1>Note ${i}</h1>${content}`,
+    tags: ['bench'],
+    pinned: false,
+    createdAt: i,
+    updatedAt: i,
+    author: 'Vous',
+  }));
+  store.setState({ notes });
+}
+
+function plainSave(store: WorkspaceStore, storage: Storage): void {
+  store.subscribe((state) => {
+    const saved: Record<string, unknown> = {};
+    for (const key of PERSISTED_KEYS) saved[key] = state[key];
+    storage.setItem('velmora-store', JSON.stringify({ state: saved, version: STORE_VERSION }));
+  });
+}
+
+function editor(store: WorkspaceStore): () => void {
+  let keystroke = 0;
+  return () => {
+    keystroke += 1;
+    const id = `note-${(keystroke * 7919) % NOTE_COUNT}`;
+    store.getState().updateNote(id, { content: `<p>Frappe ${keystroke}</p>` });
+  };
+}
+
+function editorWithCachedSave(storage: Storage): () => void {
+  const store = createWorkspaceStore();
+  attachPersistence(store, { storage });
+  bigWorkspace(store);
+  return editor(store);
+}
+
+function editorWithPlainSave(storage: Storage): () => void {
+  const store = createWorkspaceStore();
+  plainSave(store, storage);
+  bigWorkspace(store);
+  return editor(store);
+}
+
+const sizeProbe = new MemoryStorage();
+editorWithCachedSave(sizeProbe);
+const savedMegabytes = ((sizeProbe.getItem('velmora-store')?.length ?? 0) / 1e6).toFixed(1);
+const title = `one note edit and its save, ${NOTE_COUNT} notes, ${savedMegabytes} M characters`;
+
+describe(title, () => {
+  bench('save reusing the texts of unchanged records', editorWithCachedSave(new MemoryStorage()), { time: 2000 });
+  bench('save with a plain JSON.stringify of the envelope', editorWithPlainSave(new MemoryStorage()), { time: 2000 });
+});
+
+describe(`${title}, with the storage's own copy of the text`, () => {
+  bench('save reusing the texts of unchanged records', editorWithCachedSave(new CopyingStorage()), { time: 2000 });
+  bench('save with a plain JSON.stringify of the envelope', editorWithPlainSave(new CopyingStorage()), { time: 2000 });
+});
