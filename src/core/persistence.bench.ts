@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { bench, describe } from 'vitest';
 import { attachPersistence } from './persistence';
 import { createWorkspaceStore, type WorkspaceStore } from './storeCreate';
