@@ -116,6 +116,16 @@ describe('desktopBridge', () => {
     expect(detached.loaded).toEqual({ file: expect.any(String), hash: 'detached=' + encodeURIComponent(JSON.stringify(NOTE_TAB)) });
   });
 
+  it('detaching and the maximised question never fail the page when the host does not answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = buildBridge(
+      { send: () => undefined, invoke: () => Promise.reject(new Error('No handler registered')), on: () => undefined },
+      () => '',
+    );
+    await expect(broken.detachTab(NOTE_TAB)).resolves.toBe(true);
+    await expect(broken.isMaximized()).resolves.toBe(false);
+  });
+
   it('docking hands the tab to the main window, focuses it and closes the detached window', () => {
     const docked: Tab[] = [];
     bridgeIn(main).onDockTab((tab) => docked.push(tab));

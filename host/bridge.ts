@@ -52,7 +52,7 @@ export function buildBridge(ipc: RendererIpc, pathForFile: (file: File) => strin
     minimize: () => ipc.send(CHANNELS.minimize),
     toggleMaximize: () => ipc.send(CHANNELS.toggleMaximize),
     close: () => ipc.send(CHANNELS.close),
-    isMaximized: async () => (await ipc.invoke(CHANNELS.isMaximized)) === true,
+    isMaximized: async () => (await ipc.invoke(CHANNELS.isMaximized).catch(() => false)) === true,
     onMaximizeChange: (callback) => listen<boolean>(CHANNELS.maximizedState, callback),
     getVersion: async () => {
       const version = await ipc.invoke(CHANNELS.version);
@@ -63,8 +63,13 @@ export function buildBridge(ipc: RendererIpc, pathForFile: (file: File) => strin
       await ipc.invoke(CHANNELS.checkForUpdates);
     },
     onUpdateStatus: (callback) => listen<UpdateStatus>(CHANNELS.updateStatus, callback),
+    // The tab bar closes the tab without waiting: this promise never rejects.
     detachTab: async (tab) => {
-      await ipc.invoke(CHANNELS.detachTab, tabCopy(tab));
+      try {
+        await ipc.invoke(CHANNELS.detachTab, tabCopy(tab));
+      } catch (error) {
+        console.error('[Velmora] fenêtre détachée non ouverte:', error);
+      }
       return true;
     },
     dockTab: (tab) => ipc.send(CHANNELS.dockTab, tabCopy(tab)),
