@@ -1,7 +1,11 @@
 // @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backendErrorText, startBackend } from './backend';
+import { writeTextFile } from './files';
 import { isPortInUse, netListenProbe } from './portProbe';
 import { FakeShell } from './testing/fakeShell';
 
@@ -89,5 +93,19 @@ describe('isPortInUse on a real socket', () => {
 
   it('counts any listening error as in use', async () => {
     expect(await isPortInUse(80, async () => Promise.reject(new Error('EACCES')))).toBe(true);
+  });
+});
+
+describe('writeTextFile', () => {
+  it('creates the data folder when it does not exist yet and overwrites the file', () => {
+    const root = mkdtempSync(join(tmpdir(), 'velmora-host-'));
+    try {
+      const file = join(root, 'Velmora', 'backend-error.log');
+      writeTextFile(file, 'premier\n');
+      writeTextFile(file, 'second\n');
+      expect(readFileSync(file, 'utf8')).toBe('second\n');
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { app, BrowserWindow, dialog, ipcMain, session, shell } from 'electron';
-import { writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { appFiles, backendEntry } from './config';
+import { writeTextFile } from './files';
 import { createHost } from './host';
 import { netListenProbe } from './portProbe';
 
@@ -34,7 +34,7 @@ createHost({
   env: process.env,
   listenProbe: netListenProbe,
   loadBackend: (entry) => import(pathToFileURL(entry).href),
-  writeFile: (filePath, text) => writeFileSync(filePath, text, 'utf8'),
+  writeFile: writeTextFile,
   log: console,
   onUncaught: (listener) => {
     process.on('uncaughtException', listener);
