@@ -45,6 +45,8 @@ async function openTasks(page: Page, tasks: ReturnType<typeof task>[]) {
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Tâches', exact: true })).toBeVisible();
+  // Raw pointer moves would land on the start-up splash while it fades out.
+  await expect(page.locator('#splash')).toHaveCount(0);
 }
 
 async function savedTasks(page: Page) {
@@ -62,7 +64,7 @@ const cardIn = (scope: Locator, title: string) =>
 const drawer = (page: Page) => page.getByRole('dialog');
 
 /** Presses on the card's grip, moves in small steps and releases over the target. */
-async function drag(page: Page, card: Locator, target: Locator) {
+async function drag(page: Page, card: Locator, target: Locator, beforeRelease?: () => Promise<void>) {
   const handle = await card.getByTestId('task-card-handle').boundingBox();
   const goal = await target.boundingBox();
   if (!handle || !goal) throw new Error('élément introuvable');
@@ -72,6 +74,7 @@ async function drag(page: Page, card: Locator, target: Locator) {
   await page.mouse.down();
   await page.mouse.move(x + 10, y + 10, { steps: 4 });
   await page.mouse.move(goal.x + goal.width / 2, goal.y + goal.height / 2, { steps: 12 });
+  await beforeRelease?.();
   await page.mouse.up();
 }
 
@@ -217,7 +220,13 @@ test.describe('kanban board', () => {
 
   test('dragging to Terminé sets 100 and dragging back keeps it', async ({ page }) => {
     await openTasks(page, [task({ id: 'd1', title: 'Glisser', status: 'doing', progress: 60 })]);
-    await drag(page, cardIn(column(page, 'doing'), 'Glisser'), column(page, 'done'));
+    await drag(page, cardIn(column(page, 'doing'), 'Glisser'), column(page, 'done'), async () => {
+      // The card follows the pointer at half opacity over the highlighted column.
+      const floating = page.locator('[data-testid="task-card"]:not([data-testid^="kanban-column"] *)');
+      await expect(floating).toHaveCSS('opacity', '0.5');
+      await expect(column(page, 'done')).toHaveClass(/ring-2/);
+      await expect(column(page, 'doing')).not.toHaveClass(/ring-2/);
+    });
     await expect(cardIn(column(page, 'done'), 'Glisser')).toBeVisible();
     expect(await savedTask(page, 'd1')).toMatchObject({ status: 'done', progress: 100 });
 
@@ -242,14 +251,16 @@ test.describe('kanban board', () => {
 
   test('a press moving under 5 px is no drag; the title field never starts one', async ({ page }) => {
     await openTasks(page, [task({ id: 'p1', title: 'Presser', status: 'todo' })]);
-    const card = cardIn(column(page, 'todo'), 'Presser');
+    const card = column(page, 'todo').locator('[data-task-id="p1"]');
+    const before = await savedTask(page, 'p1');
     const handle = (await card.getByTestId('task-card-handle').boundingBox())!;
     await page.mouse.move(handle.x + 8, handle.y + handle.height / 2);
     await page.mouse.down();
     await page.mouse.move(handle.x + 11, handle.y + handle.height / 2 + 2, { steps: 3 });
     await page.mouse.up();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(cardIn(column(page, 'todo'), 'Presser')).toBeVisible();
+    await expect(card).toBeVisible();
+    expect(await savedTask(page, 'p1')).toEqual(before);
 
     // A press in the title field moving onto another column is a text selection, not a drag.
     const field = card.getByRole('textbox', { name: 'Titre de la tâche' });
@@ -258,9 +269,10 @@ test.describe('kanban board', () => {
     await page.mouse.move(box.x + 10, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(target.x + target.width / 2, target.y + 100, { steps: 12 });
+    await expect(page.getByTestId('task-card')).toHaveCount(1);
     await page.mouse.up();
-    await expect(cardIn(column(page, 'todo'), 'Presser')).toBeVisible();
-    expect((await savedTask(page, 'p1'))?.status).toBe('todo');
+    await expect(card).toBeVisible();
+    expect(await savedTask(page, 'p1')).toEqual(before);
 
     // Typing in the field renames the task; a click in the title row opens nothing.
     await field.click();
