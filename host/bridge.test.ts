@@ -80,8 +80,8 @@ describe('desktopBridge', () => {
   it('maximised-state callbacks get only the boolean, all of them, in order', () => {
     const bridge = bridgeIn(main);
     const seen: unknown[] = [];
-    bridge.onMaximizeChange((value) => seen.push(['first', value]));
-    bridge.onMaximizeChange((value) => seen.push(['second', value]));
+    bridge.onMaximizeChange((...args: unknown[]) => seen.push(['first', ...args]));
+    bridge.onMaximizeChange((...args: unknown[]) => seen.push(['second', ...args]));
     bridge.toggleMaximize();
     bridge.toggleMaximize();
     expect(seen).toEqual([
