@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, seedWorkspace, test } from './fixtures';
 
 const HOUR = 3600_000;
@@ -13,20 +14,21 @@ const notes = [
   ...filler,
 ];
 
-test.beforeEach(async ({ page }) => {
+async function openSearch(page: Page, seededNotes: unknown[]) {
   await seedWorkspace(page, {
     onboardingDone: true,
     notebooks: [{ id: 'nb', name: 'Carnet', color: '#06B6D4', icon: '📓', createdAt: 0, updatedAt: 0 }],
     folders: [],
-    notes,
+    notes: seededNotes,
     tabs: [{ id: 's', type: 'search', title: 'Recherche' }],
     activeTabId: 's',
   });
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);
-});
+}
 
 test('the note search tab follows its rules for each query', async ({ page }) => {
+  await openSearch(page, notes);
   const field = page.getByPlaceholder('Rechercher dans les notes…');
   await expect(field).toBeFocused();
   const view = page.locator('[data-tab-view="s"]');
@@ -59,6 +61,7 @@ test('the note search tab follows its rules for each query', async ({ page }) =>
 });
 
 test('a row opens its note tab, and opening it again only activates it', async ({ page }) => {
+  await openSearch(page, notes);
   const view = page.locator('[data-tab-view="s"]');
   await page.getByPlaceholder('Rechercher dans les notes…').fill('décisif');
   await view.getByRole('button', { name: /Compte rendu/ }).click();
@@ -67,4 +70,18 @@ test('a row opens its note tab, and opening it again only activates it', async (
   await tabBar.getByRole('tab', { name: 'Recherche' }).click();
   await page.locator('[data-tab-view="s"]').getByRole('button', { name: /Compte rendu/ }).click();
   await expect(tabBar.locator('[data-tab-id]')).toHaveCount(2);
+});
+
+test('damaged note records leave the search tab working', async ({ page }) => {
+  await openSearch(page, [
+    { id: 'odd', title: 42, content: { html: '<p>x</p>' }, updatedAt: 'hier', notebookId: 'nb', tags: [] },
+    note('ok', 'Bonne note', '<p>texte</p>'),
+  ]);
+  const view = page.locator('[data-tab-view="s"]');
+  await expect(view.getByText('2 note(s) au total')).toBeVisible();
+  await expect(view.getByRole('button', { name: /Sans titre/ })).toBeVisible();
+  await page.getByPlaceholder('Rechercher dans les notes…').fill('texte');
+  await expect(view.getByText('1 résultat(s)')).toBeVisible();
+  await expect(view.getByRole('alert')).toHaveCount(0);
+  await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
 });

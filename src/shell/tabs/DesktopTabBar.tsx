@@ -13,6 +13,7 @@ import { canDetachTabs, detachTab } from './detachTab';
 import { NewTabButton } from './NewTabButton';
 import { TabButton } from './TabButton';
 import { iconForTabType } from './tabTypeIcons';
+import { wheelAlongBar } from './wheelAlongBar';
 
 /**
  * The kit starts a drag once the pointer has gone strictly beyond this distance, so a press moved
@@ -51,7 +52,7 @@ export function DesktopTabBar() {
     <div className="flex h-9 shrink-0 items-stretch border-b border-line bg-surface" data-region="tab-bar">
       <DndContext sensors={sensors} accessibility={accessibility} modifiers={[alongTheBar]} onDragEnd={onDragEnd}>
         <SortableContext items={tabs.map((t) => t.id)} strategy={horizontalListSortingStrategy}>
-          <div role="tablist" className="flex min-w-0 flex-1 items-stretch overflow-x-auto overflow-y-hidden">
+          <div role="tablist" onWheel={wheelAlongBar} className="flex min-w-0 flex-1 items-stretch overflow-x-auto overflow-y-hidden">
             {tabs.map((tab) => (
               <TabButton
                 key={tab.id}

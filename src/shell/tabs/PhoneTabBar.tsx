@@ -1,8 +1,49 @@
-import { X } from 'lucide-react';
+import { X, type LucideIcon } from 'lucide-react';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
+import type { Tab } from '../../core/types';
 import { NewTabButton } from './NewTabButton';
 import { iconForTabType } from './tabTypeIcons';
+import { useActiveTabInView } from './useActiveTabInView';
+import { wheelAlongBar } from './wheelAlongBar';
+
+interface PhoneTabProps {
+  tab: Tab;
+  isActive: boolean;
+  onActivate: () => void;
+  onClose: () => void;
+  icon: LucideIcon;
+}
+
+function PhoneTab({ tab, isActive, onActivate, onClose, icon: Icon }: PhoneTabProps) {
+  const inViewRef = useActiveTabInView<HTMLDivElement>(isActive);
+  return (
+    <div
+      ref={inViewRef}
+      data-tab-id={tab.id}
+      className={cn('flex max-w-40 min-w-0 shrink-0 items-center border-r border-line', isActive ? 'bg-app text-fg' : 'text-muted')}
+    >
+      <button
+        type="button"
+        role="tab"
+        aria-selected={isActive}
+        onClick={onActivate}
+        className="flex h-full min-w-0 items-center gap-1.5 pr-1 pl-3 text-[0.8125rem]"
+      >
+        <Icon className="size-[0.8125rem] shrink-0" aria-hidden="true" />
+        <span className="min-w-0 truncate">{tab.title}</span>
+      </button>
+      <button
+        type="button"
+        aria-label="Fermer l'onglet"
+        onClick={onClose}
+        className="flex h-full shrink-0 items-center px-2 text-muted hover:text-fg"
+      >
+        <X className="size-3.5" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
 
 /** The 40 px tab bar of phone widths: no dragging, no detaching, close always visible. */
 export function PhoneTabBar() {
@@ -15,41 +56,19 @@ export function PhoneTabBar() {
     <div className="flex h-10 shrink-0 items-stretch border-b border-line bg-surface" data-region="tab-bar">
       <div
         role="tablist"
+        onWheel={wheelAlongBar}
         className="flex min-w-0 flex-1 items-stretch overflow-x-auto overflow-y-hidden [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
       >
-        {tabs.map((tab) => {
-          const Icon = iconForTabType(tab.type);
-          const isActive = tab.id === activeTabId;
-          return (
-            <div
-              key={tab.id}
-              data-tab-id={tab.id}
-              className={cn(
-                'flex max-w-40 min-w-0 shrink-0 items-center border-r border-line',
-                isActive ? 'bg-app text-fg' : 'text-muted',
-              )}
-            >
-              <button
-                type="button"
-                role="tab"
-                aria-selected={isActive}
-                onClick={() => setActiveTab(tab.id)}
-                className="flex h-full min-w-0 items-center gap-1.5 pr-1 pl-3 text-[0.8125rem]"
-              >
-                <Icon className="size-[0.8125rem] shrink-0" aria-hidden="true" />
-                <span className="min-w-0 truncate">{tab.title}</span>
-              </button>
-              <button
-                type="button"
-                aria-label="Fermer l'onglet"
-                onClick={() => closeTab(tab.id)}
-                className="flex h-full shrink-0 items-center px-2 text-muted hover:text-fg"
-              >
-                <X className="size-3.5" aria-hidden="true" />
-              </button>
-            </div>
-          );
-        })}
+        {tabs.map((tab) => (
+          <PhoneTab
+            key={tab.id}
+            tab={tab}
+            isActive={tab.id === activeTabId}
+            icon={iconForTabType(tab.type)}
+            onActivate={() => setActiveTab(tab.id)}
+            onClose={() => closeTab(tab.id)}
+          />
+        ))}
       </div>
       <NewTabButton />
     </div>

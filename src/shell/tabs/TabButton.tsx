@@ -4,6 +4,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { ExternalLink, X, type LucideIcon } from 'lucide-react';
 import { cn } from '../../core/cn';
 import type { Tab } from '../../core/types';
+import { useActiveTabInView } from './useActiveTabInView';
 
 interface TabButtonProps {
   tab: Tab;
@@ -36,6 +37,12 @@ export function TabButton({ tab, isActive, onActivate, onClose, onDetach, icon: 
     attributes: { roleDescription: 'onglet déplaçable' },
   });
 
+  const inViewRef = useActiveTabInView<HTMLDivElement>(isActive);
+  const setNode = (node: HTMLDivElement | null) => {
+    setNodeRef(node);
+    inViewRef.current = node;
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
@@ -46,7 +53,7 @@ export function TabButton({ tab, isActive, onActivate, onClose, onDetach, icon: 
 
   return (
     <div
-      ref={setNodeRef}
+      ref={setNode}
       {...attributes}
       {...listeners}
       role="tab"
@@ -54,6 +61,9 @@ export function TabButton({ tab, isActive, onActivate, onClose, onDetach, icon: 
       data-tab-id={tab.id}
       title={tab.title}
       onClick={onActivate}
+      onAuxClick={(event) => {
+        if (event.button === 1) onClose();
+      }}
       onKeyDown={onKeyDown}
       style={{ transform: CSS.Translate.toString(transform), transition }}
       className={cn(

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { memo, Suspense } from 'react';
 import { LoaderCircle } from 'lucide-react';
 import type { Tab } from '../../core/types';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -13,12 +13,12 @@ function ViewLoading() {
   );
 }
 
-/** The view of one tab, inside an error boundary of its own. */
-export function TabView({ tab }: { tab: Tab }) {
+/** The view of one tab, inside an error boundary of its own. Redrawn only when its tab record changes. */
+export const TabView = memo(function TabView({ tab }: { tab: Tab }) {
   const draw = viewForTabType(tab.type);
   return (
     <ErrorBoundary key={tab.id}>
       {draw ? <Suspense fallback={<ViewLoading />}>{draw(tab)}</Suspense> : <EmptyWorkspace />}
     </ErrorBoundary>
   );
-}
+});
