@@ -3,33 +3,11 @@ import { bench, describe } from 'vitest';
 import { attachPersistence } from './persistence';
 import { createWorkspaceStore, type WorkspaceStore } from './storeCreate';
 import { PERSISTED_KEYS, STORE_VERSION } from './storeEnvelope';
+import { MemoryStorage } from './storeTestStorage';
 import type { Note } from './types';
 
 const NOTE_COUNT = 2000;
 const PARAGRAPH = '<p>Compte rendu détaillé, avec des accents é è à, du code <code>x &lt; y</code> et des liens.</p>';
-
-/** A local storage without quota (the test page's would refuse 5 MB), keeping the text as given. */
-class MemoryStorage implements Storage {
-  protected items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  clear() {
-    this.items.clear();
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-}
 
 /** Also copies the characters out, as a browser's storage does (a text built in pieces is first joined). */
 class CopyingStorage extends MemoryStorage {
@@ -90,6 +68,7 @@ function editorWithPlainSave(storage: Storage): () => void {
 
 const sizeProbe = new MemoryStorage();
 editorWithCachedSave(sizeProbe);
+// The page's own storage would refuse 5 MB: the saves go to quota-free storages in memory.
 const savedMegabytes = ((sizeProbe.getItem('velmora-store')?.length ?? 0) / 1e6).toFixed(1);
 const title = `one note edit and its save, ${NOTE_COUNT} notes, ${savedMegabytes} M characters`;
 
