@@ -90,6 +90,36 @@ describe('windows', () => {
     expect(main.webContents.sentOn(CHANNELS.maximizedState)).toEqual([true]);
   });
 
+  it('tells the user and closes the window when its page cannot load', async () => {
+    const shell = new FakeShell({ isPackaged: false });
+    shell.loadFailure = Object.assign(new Error('ERR_CONNECTION_REFUSED (-102) loading http://localhost:5190/'), {
+      code: 'ERR_CONNECTION_REFUSED',
+    });
+    createHost(shell.ports).start();
+    await shell.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shell.boxes.map((box) => box.options)).toEqual([
+      {
+        type: 'error',
+        title: 'Velmora',
+        message: "La page de l'application n'a pas pu être chargée.",
+        detail: 'ERR_CONNECTION_REFUSED (-102) loading http://localhost:5190/',
+      },
+    ]);
+    expect(shell.windows[0].destroyed).toBe(true);
+    expect(shell.quits).toBe(1);
+  });
+
+  it('a load replaced by another navigation is no failure', async () => {
+    const shell = new FakeShell();
+    shell.loadFailure = Object.assign(new Error('ERR_ABORTED (-3)'), { code: 'ERR_ABORTED' });
+    createHost(shell.ports).start();
+    await shell.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shell.boxes).toEqual([]);
+    expect(shell.windows[0].destroyed).toBe(false);
+  });
+
   it('clears the main window when it closes', async () => {
     const { host, main } = await startedHost();
     expect(host.mainWindow()).toBe(main);

@@ -3,7 +3,7 @@ import { createAppPage, detachedHash } from './appPage';
 import { devPageUrl } from './config';
 import { startBackend } from './backend';
 import { installPermissionHandlers } from './permissions';
-import type { HostPorts, HostWebContents, HostWindow, IpcEvent } from './ports';
+import type { HostPorts, HostWebContents, HostWindow, IpcEvent, MessageBoxOptions } from './ports';
 import { readTabPayload } from './tabPayload';
 import { createUpdateChecker, type UpdateCheckOptions } from './updateCheck';
 import { isWebAddress, windowOpenChoice } from './windowPolicy';
@@ -20,6 +20,10 @@ export interface Host {
   checkForUpdates(win: HostWindow, options?: UpdateCheckOptions): Promise<void>;
   mainWindow(): HostWindow | null;
   readonly detachedWins: ReadonlySet<HostWindow>;
+}
+
+function pageFailedBox(detail: string): MessageBoxOptions {
+  return { type: 'error', title: 'Velmora', message: "La page de l'application n'a pas pu être chargée.", detail };
 }
 
 function errorText(error: unknown): unknown {
@@ -68,8 +72,20 @@ export function createHost(ports: HostPorts): Host {
     win.on('unmaximize', () => sendTo(win, CHANNELS.maximizedState, false));
   };
 
+  /** A window whose page cannot load would stay hidden: say so, then close it. */
   const loadPage = (win: HostWindow, hash?: string): void => {
-    page.load(win, hash).catch((error: unknown) => ports.log.error('[Velmora] page non chargée:', errorText(error)));
+    page.load(win, hash).catch((error: unknown) => {
+      // A load replaced by another navigation is not a failure.
+      if ((error as { code?: unknown } | null)?.code === 'ERR_ABORTED') return;
+      ports.log.error('[Velmora] page non chargée:', errorText(error));
+      if (!alive(win)) return;
+      ports
+        .showMessageBox(null, pageFailedBox(String(errorText(error))))
+        .catch(() => undefined)
+        .finally(() => {
+          if (alive(win)) win.close();
+        });
+    });
   };
 
   const flushDocks = (): void => {

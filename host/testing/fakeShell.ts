@@ -85,18 +85,20 @@ export class FakeWin {
   constructor(
     readonly options: WindowOptions,
     private readonly onClosed: (win: FakeWin) => void,
+    private readonly loadOutcome: () => Promise<void>,
   ) {}
 
   loadURL(url: string): Promise<void> {
     this.loaded = { url };
     this.webContents.url = url;
-    return Promise.resolve();
+    return this.loadOutcome();
   }
+
 
   loadFile(file: string, options?: { hash?: string }): Promise<void> {
     this.loaded = options?.hash === undefined ? { file } : { file, hash: options.hash };
     this.webContents.url = pathToFileURL(file).href + (options?.hash ? `#${options.hash}` : '');
-    return Promise.resolve();
+    return this.loadOutcome();
   }
 
   once(event: string, listener: Listener): this {
@@ -232,6 +234,8 @@ export class FakeShell {
   backendLoads: string[] = [];
   backendFailure: unknown = null;
   writeFailure: Error | null = null;
+  /** Makes the next page load fail as the shell does (for instance when nothing serves the address). */
+  loadFailure: (Error & { code?: string }) | null = null;
   clock = Date.UTC(2026, 0, 15, 9, 30, 0);
   requestHandler: ((c: unknown, p: string, cb: (granted: boolean) => void, d: PermissionRequestDetails) => void) | null = null;
   checkHandler: ((c: unknown, p: string, origin: string, d: PermissionCheckDetails) => boolean) | null = null;
@@ -262,9 +266,17 @@ export class FakeShell {
       },
       platform: this.platform,
       createWindow: (options) => {
-        const win = new FakeWin(options, () => {
-          if (this.openWindows().length === 0) this.appEvents.emit('window-all-closed');
-        });
+        const win = new FakeWin(
+          options,
+          () => {
+            if (this.openWindows().length === 0) this.appEvents.emit('window-all-closed');
+          },
+          () => {
+            const failure = this.loadFailure;
+            this.loadFailure = null;
+            return failure ? Promise.reject(failure) : Promise.resolve();
+          },
+        );
         this.appEvents.emit('web-contents-created', win.webContents);
         this.windows.push(win);
         return win;
