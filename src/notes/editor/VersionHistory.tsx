@@ -34,7 +34,7 @@ export function VersionHistory({ versions, restore, close }: VersionHistoryProps
                 onClick={() => restore(version)}
                 className="flex w-full items-center justify-between gap-3 rounded-md px-2 py-1 text-left hover:bg-surface"
               >
-                <span className="font-medium text-fg">Version {versionNumber(versions, index)}</span>
+                <span className="font-medium text-fg">Version {versionNumber(versions, index)}</span>{' '}
                 <span className="text-xs text-muted">{versionTimeText(version)}</span>
               </button>
             </li>
