@@ -80,6 +80,27 @@ async function drag(page: Page, card: Locator, target: Locator, beforeRelease?: 
 
 test.use({ viewport: { width: 1700, height: 950 } });
 
+test('the view starts again on Kanban each time the tab is shown', async ({ page }) => {
+  await seedWorkspace(page, {
+    tasks: [task({ id: 'v1', title: 'Vue' })],
+    tabs: [
+      { id: 'tab-dash', type: 'dashboard', title: 'Dashboard' },
+      { id: 'tab-tasks', type: 'tasks', title: 'Tâches' },
+    ],
+    activeTabId: 'tab-tasks',
+    onboardingDone: true,
+    showGuide: false,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Liste', exact: true }).click();
+  await expect(page.getByTestId('task-row')).toHaveCount(1);
+  await page.getByRole('tab', { name: /Dashboard/ }).click();
+  await expect(page.getByRole('heading', { name: 'Tâches', exact: true })).toHaveCount(0);
+  await page.getByRole('tab', { name: /Tâches/ }).click();
+  await expect(page.getByRole('button', { name: 'Kanban', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('kanban-board')).toBeVisible();
+});
+
 test.describe('task drawer', () => {
   test('creates a task with every field', async ({ page }) => {
     await openTasks(page, []);

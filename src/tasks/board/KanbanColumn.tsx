@@ -35,7 +35,7 @@ export const KanbanColumn = memo(function KanbanColumn({ entry, onEdit }: Kanban
       aria-label={entry.label}
       data-testid={`kanban-column-${entry.value}`}
       className={cn(
-        'flex w-72 shrink-0 flex-col rounded-xl border border-line bg-surface-2/60 p-2 transition-colors',
+        'flex w-64 shrink-0 flex-col rounded-xl border border-line bg-surface-2/60 p-2 transition-colors',
         isOver && 'border-accent bg-accent/10 ring-2 ring-accent/50',
       )}
     >

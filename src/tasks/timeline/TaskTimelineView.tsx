@@ -25,9 +25,9 @@ export function TaskTimelineView({ onEdit }: TaskTimelineViewProps) {
 
   return (
     <div className="h-full overflow-auto p-4">
-      <div className="min-w-[700px]" data-testid="task-timeline">
+      <div className="min-w-[43.75rem]" data-testid="task-timeline">
         <div className="flex border-b border-line">
-          <div className="w-[200px] shrink-0" />
+          <div className="w-[12.5rem] shrink-0" />
           <div className="grid flex-1 grid-cols-[repeat(14,minmax(0,1fr))]">
             {timelineDayLabels(start).map((label, k) => (
               <div key={k} className="border-l border-line py-1 text-center text-[0.6875rem] text-muted">
@@ -43,7 +43,7 @@ export function TaskTimelineView({ onEdit }: TaskTimelineViewProps) {
             <div key={task.id} className="flex items-center border-b border-line/60 py-1.5" data-testid="timeline-row">
               <button
                 type="button"
-                className="w-[200px] shrink-0 truncate px-2 text-left text-sm text-fg hover:text-accent"
+                className="w-[12.5rem] shrink-0 truncate px-2 text-left text-sm text-fg hover:text-accent"
                 title={task.title}
                 onClick={() => onEdit(task)}
               >
