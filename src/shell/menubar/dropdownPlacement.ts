@@ -1,0 +1,24 @@
+/** Where an open menu's dropdown is drawn, in window pixels. */
+export interface DropdownPlacement {
+  top: number;
+  left: number;
+  maxHeight: number;
+}
+
+/** The dropdown's least width (240) and the margin kept beside it at the window's right edge, at zoom 1. */
+const MIN_WIDTH_WITH_MARGIN = 248;
+
+/**
+ * Just under the menu title, moved left when its least width would leave the window, and no
+ * taller than the room left above the window's bottom edge (8 px kept free).
+ */
+export function dropdownPlacement(
+  title: Pick<DOMRect, 'left' | 'bottom'>,
+  windowWidth: number,
+  windowHeight: number,
+  zoom = 1,
+): DropdownPlacement {
+  const top = title.bottom + 2;
+  const left = Math.max(0, Math.min(title.left, windowWidth - MIN_WIDTH_WITH_MARGIN * zoom));
+  return { top, left, maxHeight: Math.max(0, windowHeight - top - 8) };
+}
