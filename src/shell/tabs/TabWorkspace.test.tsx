@@ -70,6 +70,9 @@ describe('TabWorkspace', () => {
     act(() => useAppStore.getState().reorderTabs('t-audio', 't-search'));
     expect(viewOf('t-audio')).toBe(audioNode);
     expect(viewOf('t-term')).toBe(terminalNode);
+    fireEvent.click(tabIn('Audio'));
+    expect(document.querySelectorAll('[data-tab-view="t-audio"]')).toHaveLength(1);
+    expect(viewOf('t-audio')).toBe(audioNode);
 
     fireEvent.click(tabIn('Recherche'));
     const again = (await screen.findByPlaceholderText('Rechercher dans les notes…')) as HTMLInputElement;
