@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../../core/store';
@@ -99,5 +100,19 @@ describe('WorkspaceLayout', () => {
     const width = useAppStore.getState().sidebarWidth;
     fireEvent.mouseMove(document, { clientX: 160, buttons: 1 });
     expect(useAppStore.getState().sidebarWidth).toBe(width);
+  });
+
+  it('does not redraw the frame or the tab bar when a note changes', () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="frame" onRender={commits}>
+        <WorkspaceLayout />
+      </Profiler>,
+    );
+    commits.mockClear();
+    const note = useAppStore.getState().notes[0];
+    act(() => useAppStore.getState().updateNote(note.id, { content: '<p>une frappe</p>' }));
+    expect(useAppStore.getState().notes[0].content).toBe('<p>une frappe</p>');
+    expect(commits).not.toHaveBeenCalled();
   });
 });
