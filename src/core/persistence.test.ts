@@ -219,6 +219,15 @@ describe('reloading after another window saved', () => {
     expect(page.state().theme).toBe('black');
   });
 
+  it('does not keep aside a damaged text that another window has already replaced', () => {
+    const page = openPage('{abîmé');
+    page.storage.setItem(STORE_KEY, JSON.stringify({ state: { theme: 'light' }, version: 3 }));
+    page.persistence.reload();
+    page.state().toggleSidebar();
+    expect(page.state().theme).toBe('light');
+    expect(page.storage.getItem(UNREADABLE_STORE_KEY)).toBeNull();
+  });
+
   it('reloadWorkspaceFromStorage reloads the page’s store and writes back only a migration', () => {
     const page = openPage();
     page.storage.setItem(STORE_KEY, JSON.stringify({ state: { accent: '#6366f1', theme: 'light' }, version: 1 }));

@@ -124,6 +124,8 @@ export function attachPersistence(store: StoreApi<AppState>, options: Persistenc
       unreadableText = text;
       return;
     }
+    // A readable text means another window has already written over (and kept) any damaged one.
+    unreadableText = null;
     const current = store.getState();
     const next = read.kind === 'saved' ? mergeSaved(current, read.state) : { ...current, ...TRANSIENT_RESETS };
     applyingSaved = true;
