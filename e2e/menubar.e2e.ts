@@ -184,3 +184,238 @@ test.describe('menus', () => {
     await expect(dropdown(page)).toHaveCount(0);
   });
 });
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test.describe('commands', () => {
+  const TOOLS: [string, string, string][] = [
+    ['Terminal en onglet (plein écran)', 'terminal', 'Terminal'],
+    ['Aperçu Live — HTML/CSS/JS en direct', 'livepreview', 'Aperçu Live'],
+    ['Lecteur vidéo (VLC)', 'video', 'Lecteur Vidéo'],
+    ['Lecteur audio — musique & bande son', 'audio', 'Lecteur Audio'],
+    ['Outlook — Messagerie', 'outlook', 'Outlook'],
+    ['Teams — Collaboration', 'teams', 'Teams'],
+    ['draw.io — Schémas & diagrammes', 'draw', 'draw.io'],
+    ["Éditeur d'images — Annotation & dessin", 'image-editor', "Éditeur d'images"],
+    ['Gestionnaire de tâches', 'tasks', 'Tâches'],
+    ['Velmora Store', 'store', 'Velmora Store'],
+    ['Éditeur de snippets', 'snippets', 'Snippets'],
+    ['Gestionnaire de thèmes', 'settings', 'Préférences'],
+    ['Journaux & diagnostics', 'diagnostics', 'Diagnostics'],
+    ['Raccourcis clavier', 'settings', 'Préférences'],
+  ];
+
+  test('every tool opens or activates its tab with its title', async ({ page }) => {
+    await start(page);
+    for (const [label, , title] of TOOLS) {
+      await choose(page, 'Outils', label);
+      await expect(dropdown(page)).toHaveCount(0);
+      expect(await activeTabTitle(page), label).toBe(title);
+    }
+    const tabs = (await saved(page)).tabs.map((t) => `${t.type}:${t.title}`);
+    const expected = [...new Set(TOOLS.map(([, type, title]) => `${type}:${title}`))];
+    expect(tabs).toEqual(expected);
+  });
+
+  test('the bottom terminal item shows and hides the panel without a tab', async ({ page }) => {
+    await start(page);
+    await choose(page, 'Outils', 'Terminal en bas (panneau intégré)');
+    await expect(page.locator('[data-region="terminal-panel"]')).toHaveCount(1);
+    await choose(page, 'Outils', 'Terminal en bas (panneau intégré)');
+    await expect(page.locator('[data-region="terminal-panel"]')).toHaveCount(0);
+    expect((await saved(page)).tabs).toEqual([]);
+  });
+
+  test('view, go and help items reach their views and settings', async ({ page }) => {
+    await start(page);
+    await choose(page, 'Affichage', 'Zoom +');
+    await expect.poll(async () => (await saved(page)).zoom).toBeCloseTo(1.1, 5);
+    await choose(page, 'Affichage', 'Réinitialiser le zoom');
+    await expect.poll(async () => (await saved(page)).zoom).toBe(1);
+    await choose(page, 'Affichage', 'Thème noir (OLED)');
+    await expect(page.locator('html')).toHaveClass(/theme-black/);
+    await choose(page, 'Aller', 'Accueil / Dashboard');
+    expect(await activeTabTitle(page)).toBe('Dashboard');
+    await choose(page, 'Aller', 'Vue Graph (liens)');
+    expect(await activeTabTitle(page)).toBe('Vue Graph');
+    await choose(page, 'Affichage', 'Mode focus');
+    await expect(page.getByTestId('menu-bar')).toHaveCount(0);
+  });
+
+  test('"À propos de Velmora" shows the version in a message', async ({ page }) => {
+    await start(page);
+    const message = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
+    await choose(page, 'Aide', 'À propos de Velmora');
+    expect(await message).toBe('Velmora v1.0.2 — Station de travail tout-en-un');
+  });
+
+  test('note commands without a selected note only warn', async ({ page }) => {
+    await start(page);
+    const before = await saved(page);
+    for (const [menu, label] of [
+      ['Fichier', 'Exporter la note en HTML'],
+      ['Fichier', 'Exporter la note en PDF'],
+      ['Carnet', 'Renommer le carnet courant'],
+      ['Note', 'Mettre à la corbeille'],
+    ]) {
+      await choose(page, menu, label);
+      await expect(toast(page, 'Aucune note sélectionnée').last()).toBeVisible();
+    }
+    await expect(toast(page, 'Ouvrez une note d’abord.').first()).toBeVisible();
+    await expect(toast(page, 'Export HTML')).toHaveCount(0);
+    expect(await saved(page)).toEqual(before);
+  });
+
+  test('the note exports download the selected note and the backup downloads the workspace', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n1' });
+    const html = page.waitForEvent('download');
+    await choose(page, 'Fichier', 'Exporter la note en HTML');
+    expect((await html).suggestedFilename()).toBe('Plan-trimestriel.html');
+    await expect(toast(page, 'Export HTML')).toBeVisible();
+
+    const markdown = page.waitForEvent('download');
+    await choose(page, 'Fichier', 'Exporter la note en Markdown');
+    const mdDownload = await markdown;
+    expect(mdDownload.suggestedFilename()).toBe('Plan-trimestriel.md');
+    const mdPath = await mdDownload.path();
+    const { readFile } = await import('node:fs/promises');
+    expect(await readFile(mdPath, 'utf8')).toContain('# Plan trimestriel');
+    await expect(toast(page, 'Export Markdown')).toBeVisible();
+
+    const backup = page.waitForEvent('download');
+    await choose(page, 'Fichier', 'Sauvegarder toutes les données (JSON)');
+    const backupDownload = await backup;
+    expect(backupDownload.suggestedFilename()).toBe(`velmora-backup-${new Date().toISOString().slice(0, 10)}.json`);
+    const file = JSON.parse(await readFile(await backupDownload.path(), 'utf8'));
+    expect(file._meta.app).toBe('Velmora');
+    expect(file.notes.map((n: { id: string }) => n.id)).toEqual(['n1', 'n2']);
+    await expect(toast(page, 'Sauvegarde')).toBeVisible();
+    await expect(toast(page, 'Fichier JSON téléchargé')).toBeVisible();
+  });
+
+  test('the PDF export opens the print page of the note', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n1' });
+    const popup = page.waitForEvent('popup');
+    await choose(page, 'Fichier', 'Exporter la note en PDF');
+    const printPage = await popup;
+    await expect(printPage.locator('h1')).toHaveText('Plan trimestriel');
+  });
+
+  test('file and note items create a folder, a notebook and a note in the first notebook', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n1' });
+    await choose(page, 'Fichier', 'Nouveau dossier');
+    await choose(page, 'Carnet', 'Nouveau carnet');
+    await choose(page, 'Note', 'Nouvelle note');
+    const state = await saved(page);
+    expect(state.folders.map((f) => [f.name, f.notebookId, f.parentId])).toEqual([['Nouveau dossier', 'nb-a', null]]);
+    expect(state.notebooks.map((nb) => nb.name)).toEqual(['Travail', 'Perso', 'Nouveau carnet']);
+    const created = state.notes[0];
+    expect([created.notebookId, created.folderId]).toEqual(['nb-a', null]);
+    expect(state.tabs.at(-1)).toMatchObject({ type: 'note', refId: created.id });
+  });
+
+  test('note items pin, unpin and duplicate the current note', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n1' });
+    await choose(page, 'Note', 'Épingler / désépingler');
+    await expect(toast(page, 'Note épinglée')).toBeVisible();
+    await choose(page, 'Note', 'Épingler / désépingler');
+    await expect(toast(page, 'Note désépinglée')).toBeVisible();
+    await choose(page, 'Note', 'Dupliquer la note');
+    await expect(toast(page, 'Note dupliquée')).toBeVisible();
+    const state = await saved(page);
+    expect(state.notes[0].title).toBe('Plan trimestriel (copie)');
+    expect(state.tabs.at(-1)).toMatchObject({ type: 'note', refId: state.notes[0].id });
+  });
+
+  test('"Mettre à la corbeille" trashes the current note', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n2' });
+    await choose(page, 'Note', 'Mettre à la corbeille');
+    await expect(toast(page, 'Note déplacée vers la corbeille')).toBeVisible();
+    expect((await saved(page)).notes.find((n) => n.id === 'n2')?.trashed).toBe(true);
+  });
+
+  test('"Ajouter un tag / rappel" opens the right panel and never closes it', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n1', rightPanelOpen: false });
+    for (let i = 0; i < 2; i++) {
+      await choose(page, 'Note', 'Ajouter un tag / rappel');
+      await expect(page.locator('[data-region="right-panel"]')).toHaveCount(1);
+    }
+    await expect(toast(page, 'Utilisez le panneau de droite').first()).toBeVisible();
+    await expect(toast(page, 'Ajoutez tags et rappels ici.').first()).toBeVisible();
+  });
+
+  test('the current notebook is renamed through the page dialog, a blank answer changes nothing', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n2' });
+    const dialog = page.getByRole('dialog');
+    await choose(page, 'Carnet', 'Renommer le carnet courant');
+    await expect(dialog.getByText('Renommer le carnet :')).toBeVisible();
+    const field = dialog.getByRole('textbox');
+    await expect(field).toHaveValue('Perso');
+    await field.fill('   ');
+    await field.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(toast(page, 'Carnet renommé')).toHaveCount(0);
+    expect((await saved(page)).notebooks[1].name).toBe('Perso');
+
+    await choose(page, 'Carnet', 'Renommer le carnet courant');
+    await field.fill('  Maison  ');
+    await field.press('Enter');
+    await expect(toast(page, 'Carnet renommé')).toBeVisible();
+    expect((await saved(page)).notebooks[1].name).toBe('Maison');
+  });
+
+  test('the current notebook is deleted after its confirmation', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n2' });
+    const messages: string[] = [];
+    let answer = false;
+    page.on('dialog', (d) => {
+      messages.push(d.message());
+      void (answer ? d.accept() : d.dismiss());
+    });
+    await choose(page, 'Carnet', 'Supprimer le carnet courant');
+    expect((await saved(page)).notebooks.map((nb) => nb.id)).toEqual(['nb-a', 'nb-b']);
+    answer = true;
+    await choose(page, 'Carnet', 'Supprimer le carnet courant');
+    await expect(toast(page, 'Carnet supprimé')).toBeVisible();
+    expect(messages).toEqual([
+      'Supprimer le carnet "Perso" et tout son contenu ?',
+      'Supprimer le carnet "Perso" et tout son contenu ?',
+    ]);
+    const state = await saved(page);
+    expect(state.notebooks.map((nb) => nb.id)).toEqual(['nb-a']);
+    expect(state.notes.map((n) => n.id)).toEqual(['n1']);
+  });
+
+  test('the theme button cycles with its tooltips', async ({ page }) => {
+    await start(page, { theme: 'system' });
+    const bar = page.getByTestId('menu-bar');
+    const cycle: [string, string][] = [
+      ['Thème : Système → Clair', 'light'],
+      ['Thème : Clair → Sombre', 'dark'],
+      ['Thème : Sombre → Noir', 'black'],
+      ['Thème : Noir → Clair', 'light'],
+    ];
+    for (const [tooltip, next] of cycle) {
+      await bar.getByTitle(tooltip, { exact: true }).click();
+      await expect.poll(async () => (await saved(page)).theme).toBe(next);
+    }
+  });
+
+  test('the right-hand buttons call their actions', async ({ page }) => {
+    await start(page, { sidebarOpen: true, rightPanelOpen: false });
+    const bar = page.getByTestId('menu-bar');
+    await bar.getByTitle('Sidebar (Ctrl+B)', { exact: true }).click();
+    await expect(page.locator('[data-region="sidebar"]')).toHaveCount(0);
+    await bar.getByTitle('Panneau droit', { exact: true }).click();
+    await expect(page.locator('[data-region="right-panel"]')).toHaveCount(1);
+    await bar.getByTitle('Préférences', { exact: true }).click();
+    expect(await activeTabTitle(page)).toBe('Préférences');
+    await bar.getByTitle('Mode focus (Ctrl+Shift+F)', { exact: true }).click();
+    await expect(page.getByTestId('menu-bar')).toHaveCount(0);
+  });
+});
