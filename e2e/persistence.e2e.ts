@@ -50,3 +50,35 @@ test('a damaged saved text starts the demonstration workspace and is kept aside 
   expect((saved?.notes as { id: string }[]).map((n) => n.id).slice(1)).toEqual(['note-welcome', 'note-reunion', 'note-snippet']);
   expect(await page.evaluate(() => localStorage.getItem('velmora-store-unreadable'))).toBe('{"state":{"notes":[');
 });
+
+test('a full local storage keeps the changes, says so once, and the next change that fits saves them all', async ({ page }) => {
+  await seedWorkspace(page, { onboardingDone: true });
+  await page.goto('/');
+  await ready(page);
+  await page.evaluate(() => {
+    let index = 0;
+    for (const size of [1_000_000, 10_000, 100]) {
+      try {
+        for (;;) localStorage.setItem(`remplissage-${index++}`, 'x'.repeat(size));
+      } catch {
+        // Full for chunks of this size: go on with smaller ones.
+      }
+    }
+  });
+  const fullCards = page.locator('[data-kind="error"]', { hasText: 'Stockage local plein' });
+
+  await page.keyboard.press('Control+n');
+  await expect(fullCards).toHaveCount(1);
+  await expect(fullCards).toContainText('Les dernières modifications ne sont pas enregistrées.');
+  await page.keyboard.press('Control+n');
+  await expect(bar(page).getByRole('tab', { name: 'Nouvelle note' })).toHaveCount(2);
+  await expect(fullCards).toHaveCount(1);
+  expect(await readSavedState(page)).toMatchObject({ onboardingDone: true });
+  expect((await readSavedState(page))?.notes).toBeUndefined();
+
+  await page.evaluate(() => localStorage.removeItem('remplissage-0'));
+  await page.keyboard.press('Control+b');
+  const saved = await readSavedState(page);
+  expect((saved?.notes as { title: string }[]).slice(0, 2).map((n) => n.title)).toEqual(['Nouvelle note', 'Nouvelle note']);
+  expect(saved?.sidebarOpen).toBe(false);
+});

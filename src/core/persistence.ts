@@ -61,7 +61,10 @@ function mergeSaved(current: AppState, saved: Record<string, unknown>): AppState
 }
 
 function isQuotaError(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.code === 22);
+  return (
+    error instanceof DOMException &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22)
+  );
 }
 
 let mainPersistence: WorkspacePersistence | null = null;
