@@ -419,3 +419,131 @@ test.describe('commands', () => {
     await expect(page.getByTestId('menu-bar')).toHaveCount(0);
   });
 });
+
+/** A folder on disk holding the given files (paths may name sub-folders). */
+async function folderOf(files: Record<string, string | Buffer>): Promise<string> {
+  const { mkdtemp, mkdir, writeFile } = await import('node:fs/promises');
+  const { tmpdir } = await import('node:os');
+  const { dirname, join } = await import('node:path');
+  const root = await mkdtemp(join(tmpdir(), 'velmora-import-'));
+  for (const [path, content] of Object.entries(files)) {
+    await mkdir(dirname(join(root, path)), { recursive: true });
+    await writeFile(join(root, path), content);
+  }
+  return root;
+}
+
+test.describe('file pickers', () => {
+  test('a picked file opens in a file tab, and the same file can be picked again', async ({ page }) => {
+    await start(page);
+    const chooser = page.waitForEvent('filechooser');
+    await choose(page, 'Fichier', 'Ouvrir un fichier…');
+    const picker = await chooser;
+    expect(picker.isMultiple()).toBe(false);
+    const file = { name: 'rapport.txt', mimeType: 'text/plain', buffer: Buffer.from('bonjour') };
+    await picker.setFiles(file);
+    await expect.poll(() => activeTabTitle(page)).toBe('rapport.txt');
+    await expect(page.getByTestId('open-file-picker')).toHaveValue('');
+    await page.getByTestId('open-file-picker').setInputFiles(file);
+    const state = (await readSavedState(page)) as { openedFiles: { name: string; kind: string; mime: string; size: number; url: string }[] };
+    expect(state.openedFiles).toHaveLength(2);
+    expect(state.openedFiles[0]).toMatchObject({ name: 'rapport.txt', kind: 'text', mime: 'text/plain', size: 7 });
+    expect(state.openedFiles[0].url).toMatch(/^blob:/);
+  });
+
+  test('a folder import turns its text files into notes showing the text as it is', async ({ page }) => {
+    await start(page);
+    const chooser = page.waitForEvent('filechooser');
+    await choose(page, 'Fichier', 'Importer depuis un dossier…');
+    await chooser;
+    const folder = await folderOf({
+      'lisez-moi.md': '# Titre\nA &amp; B <b>gras</b>',
+      'liste.v2.txt': 'ligne 1\nligne <i>2</i> & fin',
+      'sous-dossier/journal.txt': 'brut',
+      'photo.png': Buffer.from([137, 80, 78, 71]),
+      'donnees.json': '{}',
+    });
+    await page.getByTestId('folder-picker').setInputFiles(folder);
+    await expect(toast(page, '3 fichier(s) importé(s)')).toBeVisible();
+    await expect(page.getByTestId('folder-picker')).toHaveValue('');
+    const state = await saved(page);
+    const imported = state.notes.filter((n) => !['n1', 'n2'].includes(n.id));
+    expect(imported.map((n) => n.title).sort()).toEqual(['journal', 'lisez-moi', 'liste.v2']);
+    expect(imported.every((n) => n.notebookId === 'nb-a' && n.folderId === null)).toBe(true);
+    const byTitle = Object.fromEntries(imported.map((n) => [n.title, n.content]));
+    expect(byTitle['lisez-moi']).toBe('<pre># Titre\nA &amp;amp; B &lt;b&gt;gras&lt;/b&gt;</pre>');
+    expect(byTitle['liste.v2']).toBe('<p>ligne 1<br>ligne &lt;i&gt;2&lt;/i&gt; &amp; fin</p>');
+
+    // The note shows the file's text, entities and tags included, as typed.
+    const id = imported.find((n) => n.title === 'lisez-moi')!.id;
+    await page.evaluate((noteId) => {
+      const text = localStorage.getItem('velmora-store')!;
+      const envelope = JSON.parse(text);
+      envelope.state.tabs = [{ id: 'tab-n', type: 'note', title: 'lisez-moi', refId: noteId }];
+      envelope.state.activeTabId = 'tab-n';
+      localStorage.setItem('velmora-store', JSON.stringify(envelope));
+    }, id);
+    await page.reload();
+    await expect(page.locator('.ProseMirror pre')).toHaveText('# Titre\nA &amp; B <b>gras</b>');
+    await expect(page.locator('.ProseMirror b')).toHaveCount(0);
+  });
+
+  test('a folder import without a notebook creates nothing', async ({ page }) => {
+    await start(page, { notebooks: [], notes: [] });
+    await page.getByTestId('folder-picker').setInputFiles(await folderOf({ 'a.txt': 'a' }));
+    await expect(toast(page, 'Aucun carnet')).toBeVisible();
+    expect((await saved(page)).notes).toEqual([]);
+  });
+
+  async function backupText(page: Page): Promise<string> {
+    const download = page.waitForEvent('download');
+    await choose(page, 'Fichier', 'Sauvegarder toutes les données (JSON)');
+    const { readFile } = await import('node:fs/promises');
+    return readFile(await (await download).path(), 'utf8');
+  }
+
+  test('a restore asks first; refused, nothing changes; accepted, the backup replaces the workspace', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n1' });
+    const backup = await backupText(page);
+    await choose(page, 'Carnet', 'Nouveau carnet');
+    await expect.poll(async () => (await saved(page)).notebooks.length).toBe(3);
+
+    const messages: string[] = [];
+    let answer = false;
+    page.on('dialog', (d) => {
+      messages.push(d.message());
+      void (answer ? d.accept() : d.dismiss());
+    });
+    const file = { name: 'sauvegarde.json', mimeType: 'application/json', buffer: Buffer.from(backup) };
+    const chooser = page.waitForEvent('filechooser');
+    await choose(page, 'Fichier', 'Restaurer depuis une sauvegarde…');
+    await (await chooser).setFiles(file);
+    await expect.poll(() => messages.length).toBe(1);
+    expect(messages[0]).toBe('Restaurer les données depuis ce fichier ? Vos données actuelles seront remplacées.');
+    await expect(page.getByTestId('backup-picker')).toHaveValue('');
+    expect((await saved(page)).notebooks.length).toBe(3);
+
+    answer = true;
+    await page.getByTestId('backup-picker').setInputFiles(file);
+    await expect(toast(page, 'Restauration réussie')).toBeVisible();
+    await expect(toast(page, 'Toutes les données ont été importées')).toBeVisible();
+    expect((await saved(page)).notebooks.map((nb) => nb.name)).toEqual(['Travail', 'Perso']);
+    await expect(page.getByTestId('backup-picker')).toHaveValue('');
+  });
+
+  test('a file that is not a backup is refused and the workspace stays', async ({ page }) => {
+    await start(page);
+    page.on('dialog', (d) => void d.accept());
+    const before = await saved(page);
+    for (const text of ['pas du JSON', '{"notes": []}']) {
+      await page.getByTestId('backup-picker').setInputFiles({
+        name: 'autre.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(text),
+      });
+      await expect(toast(page, 'Restauration échouée').last()).toBeVisible();
+      await expect(toast(page, 'Fichier de sauvegarde invalide').last()).toBeVisible();
+    }
+    expect(await saved(page)).toEqual(before);
+  });
+});
