@@ -547,3 +547,56 @@ test.describe('file pickers', () => {
     expect(await saved(page)).toEqual(before);
   });
 });
+
+test.describe('editing commands', () => {
+  async function openNote(page: Page) {
+    await start(page, {
+      selectedNoteId: 'n1',
+      tabs: [{ id: 'tab-n1', type: 'note', title: 'Plan trimestriel', refId: 'n1' }],
+      activeTabId: 'tab-n1',
+    });
+    const editor = page.locator('.ProseMirror');
+    await expect(editor).toContainText('Texte de Plan trimestriel');
+    return editor;
+  }
+
+  test('undo and redo act on the note editor, which keeps the focus', async ({ page }) => {
+    const editor = await openNote(page);
+    await editor.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' ajouté');
+    await expect(editor).toContainText('Texte de Plan trimestriel ajouté');
+    await choose(page, 'Edition', 'Annuler');
+    await expect(editor).not.toContainText('ajouté');
+    await expect(editor).toBeFocused();
+    await choose(page, 'Edition', 'Rétablir');
+    await expect(editor).toContainText('Texte de Plan trimestriel ajouté');
+    await expect(editor).toBeFocused();
+  });
+
+  test('copy, cut, paste and select all act on the focused field', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const editor = await openNote(page);
+    await editor.click();
+    await choose(page, 'Edition', 'Sélectionner tout');
+    await choose(page, 'Edition', 'Copier');
+    await page.keyboard.press('End');
+    await choose(page, 'Edition', 'Coller');
+    await expect(editor).toContainText('Texte de Plan trimestrielTexte de Plan trimestriel');
+    await choose(page, 'Edition', 'Sélectionner tout');
+    await choose(page, 'Edition', 'Couper');
+    await expect(editor).not.toContainText('Texte de');
+    await choose(page, 'Edition', 'Coller');
+    await expect(editor).toContainText('Texte de Plan trimestrielTexte de Plan trimestriel');
+    await expect(editor).toBeFocused();
+  });
+
+  test('"Rechercher & Remplacer" brings the note forward and points at the editor button', async ({ page }) => {
+    await start(page, { selectedNoteId: 'n2' });
+    await choose(page, 'Edition', 'Rechercher & Remplacer');
+    expect(await activeTabTitle(page)).toBe('Recette');
+    await expect(toast(page, 'Utilisez le bouton 🔍 dans l’éditeur')).toBeVisible();
+    await choose(page, 'Note', 'Historique des versions');
+    await expect(toast(page, 'Utilisez le bouton 🕐 dans l’éditeur')).toBeVisible();
+  });
+});
