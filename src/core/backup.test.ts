@@ -109,9 +109,9 @@ describe('importData', () => {
     const file = {
       _meta: { app: 'Velmora' },
       notebooks: 'carnets',
-      notes: [1, null, 'x', [], { id: 7 }, { id: 'n1', title: 'Gardée', tags: 'urgent' }],
+      notes: [1, null, 'x', [], { id: 7 }, { id: 'n1', title: 'Gardée', tags: 'urgent', pinned: 'oui', linkedNoteIds: 'n2' }],
       tasks: { id: 't1' },
-      dashboards: [{ id: 'd1', name: 'Un', widgets: 'aucun' }, { id: 'd2', widgets: [{ id: 'w1', type: 'clock' }, 3] }],
+      dashboards: [{ id: 'd1', name: 'Un', widgets: 'aucun' }, { id: 'd2', widgets: [{ id: 'w1', type: 'clock', y: null }, { id: 'w2' }, 3] }],
       activeDashboardId: 12,
       installedExtensionIds: ['ext-git', 3, null],
       theme: 4,
@@ -119,18 +119,33 @@ describe('importData', () => {
       zoom: '2',
       terminalHeight: 900,
       expandedFolders: ['nb-work'],
-      tabs: { id: 'x' },
+      tabs: [{ id: 'a', type: 'tasks', title: 'Tâches' }, { id: 'b', title: 'Sans type' }],
       activeTabId: false,
     };
     expect(store.getState().importData(JSON.stringify(file))).toBe(true);
     const s = store.getState();
     expect(s.notebooks).toEqual([]);
-    expect(s.notes).toEqual([{ id: 'n1', title: 'Gardée', tags: [] }]);
+    expect(s.notes).toEqual([
+      {
+        id: 'n1',
+        title: 'Gardée',
+        tags: [],
+        pinned: false,
+        linkedNoteIds: [],
+        notebookId: '',
+        folderId: null,
+        content: '',
+        author: 'Vous',
+        createdAt: expect.any(Number),
+        updatedAt: expect.any(Number),
+      },
+    ]);
     expect(s.tasks).toEqual([]);
     expect(s.dashboards).toEqual([
       { id: 'd1', name: 'Un', widgets: [] },
-      { id: 'd2', widgets: [{ id: 'w1', type: 'clock' }] },
+      { id: 'd2', name: '', widgets: [{ id: 'w1', type: 'clock', x: 0, y: null, w: 4, h: 4 }] },
     ]);
+    expect(s.tabs).toEqual([{ id: 'a', type: 'tasks', title: 'Tâches' }]);
     expect(s).toMatchObject({
       activeDashboardId: 'd1',
       installedExtensionIds: ['ext-git'],
@@ -139,9 +154,13 @@ describe('importData', () => {
       zoom: 1,
       terminalHeight: 900,
       expandedFolders: {},
-      tabs: [{ id: 'tab-dash', type: 'dashboard', title: 'Dashboard' }],
       activeTabId: 'tab-dash',
     });
+  });
+
+  it('falls back to the Dashboard tab when the tabs are not a list', () => {
+    store.getState().importData('{"_meta":{"app":"Velmora"},"tabs":{"id":"x"}}');
+    expect(store.getState().tabs).toEqual([{ id: 'tab-dash', type: 'dashboard', title: 'Dashboard' }]);
   });
 
   it('keeps a zoom of 5 from the file until the next setZoom', () => {

@@ -1,5 +1,7 @@
 import { DASHBOARD_TAB_ID, DEFAULT_DASHBOARD_ID, DEFAULT_DASHBOARD_NAME, dashboardTab } from './demoData';
 import { DEFAULT_ACCENT, DEFAULT_RIGHT_PANEL_WIDTH, DEFAULT_SIDEBAR_WIDTH, DEFAULT_TERMINAL_HEIGHT } from './storeDefaults';
+import { isJsonObject, restoreRecords } from './backupRecords';
+import { now } from './ids';
 import type { Dashboard, WorkspaceState } from './types';
 
 export const BACKUP_APP = 'Velmora';
@@ -42,38 +44,8 @@ export function backupFileName(date: Date): string {
   return `velmora-backup-${date.toISOString().slice(0, 10)}.json`;
 }
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isRecord(value: unknown): value is Json & { id: string } {
-  return isObject(value) && typeof value.id === 'string';
-}
-
-/** The members that are objects with a text id; list fields that are not lists become empty lists. */
-function recordList<T>(value: unknown, listFields: readonly string[] = []): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isRecord).map((record) => {
-    const broken = listFields.filter((field) => field in record && !Array.isArray(record[field]));
-    if (broken.length === 0) return record as T;
-    const fixed: Json = { ...record };
-    for (const field of broken) fixed[field] = [];
-    return fixed as T;
-  });
-}
-
 function ofType<T>(value: unknown, type: 'string' | 'number' | 'boolean'): T | undefined {
   return typeof value === type ? (value as T) : undefined;
-}
-
-function readDashboards(value: unknown): Dashboard[] | undefined {
-  const list = recordList<Dashboard>(value);
-  return list?.map((dashboard) => {
-    const widgets = Array.isArray(dashboard.widgets) ? dashboard.widgets.filter(isRecord) : [];
-    return widgets.length === dashboard.widgets?.length ? dashboard : { ...dashboard, widgets };
-  });
 }
 
 /** The dashboard given to a restored workspace whose file holds none, since the views need one. */
@@ -84,7 +56,8 @@ function emptyDashboard(): Dashboard {
 /**
  * The workspace keys restored from a backup text, or null when the text is not a Velmora backup.
  * A key missing, null or of the wrong type takes its import default; list members that are not
- * records with a text id are dropped. Values of the right type are taken as they are.
+ * records with a text id are dropped, and their fields get the shapes the views rely on
+ * (backupRecords). Values of the right type are taken as they are.
  */
 export function readBackup(text: unknown): BackupState | null {
   if (typeof text !== 'string') return null;
@@ -94,22 +67,23 @@ export function readBackup(text: unknown): BackupState | null {
   } catch {
     return null;
   }
-  if (!isObject(file) || !isObject(file._meta) || file._meta.app !== BACKUP_APP) return null;
+  if (!isJsonObject(file) || !isJsonObject(file._meta) || file._meta.app !== BACKUP_APP) return null;
+  const time = now();
 
-  const fileDashboards = readDashboards(file.dashboards) ?? [];
+  const fileDashboards = restoreRecords.dashboards(file.dashboards, time) ?? [];
   const dashboards = fileDashboards.length > 0 ? fileDashboards : [emptyDashboard()];
   const fileActiveDashboard = fileDashboards.length > 0 ? ofType<string>(file.activeDashboardId, 'string') : undefined;
-  const expandedFolders = isObject(file.expandedFolders) ? (file.expandedFolders as Record<string, boolean>) : {};
+  const expandedFolders = isJsonObject(file.expandedFolders) ? (file.expandedFolders as Record<string, boolean>) : {};
   const installedIds = Array.isArray(file.installedExtensionIds)
     ? file.installedExtensionIds.filter((id): id is string => typeof id === 'string')
     : [];
 
   return {
-    notebooks: recordList(file.notebooks) ?? [],
-    folders: recordList(file.folders) ?? [],
-    notes: recordList(file.notes, ['tags']) ?? [],
-    tasks: recordList(file.tasks, ['tags']) ?? [],
-    extensions: recordList(file.extensions, ['permissions']) ?? [],
+    notebooks: restoreRecords.notebooks(file.notebooks, time) ?? [],
+    folders: restoreRecords.folders(file.folders, time) ?? [],
+    notes: restoreRecords.notes(file.notes, time) ?? [],
+    tasks: restoreRecords.tasks(file.tasks, time) ?? [],
+    extensions: restoreRecords.extensions(file.extensions, time) ?? [],
     dashboards,
     activeDashboardId: fileActiveDashboard ?? dashboards[0].id,
     installedExtensionIds: installedIds,
@@ -123,7 +97,7 @@ export function readBackup(text: unknown): BackupState | null {
     rightPanelWidth: ofType(file.rightPanelWidth, 'number') ?? DEFAULT_RIGHT_PANEL_WIDTH,
     zoom: ofType(file.zoom, 'number') ?? 1,
     expandedFolders,
-    tabs: recordList(file.tabs) ?? [dashboardTab()],
+    tabs: restoreRecords.tabs(file.tabs, time) ?? [dashboardTab()],
     activeTabId: ofType(file.activeTabId, 'string') ?? DASHBOARD_TAB_ID,
   };
 }

@@ -1,0 +1,116 @@
+import type { Dashboard, DashboardWidget, Extension, Folder, Note, Notebook, Tab, Task } from './types';
+
+/**
+ * The shapes the views rely on in the records of a restored backup. A required field that is
+ * missing or of the wrong JSON type takes its default; a value of the right type is kept as it is.
+ */
+type Json = Record<string, unknown>;
+type Rule = readonly [accepts: (value: unknown) => boolean, fallback: (time: number) => unknown];
+type Rules = Readonly<Record<string, Rule>>;
+
+const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => typeof value === 'number';
+const text = (fallback = ''): Rule => [isText, () => fallback];
+const textOrNull: Rule = [(value) => value === null || isText(value), () => null];
+const numberOrNull = (fallback: number | null): Rule => [(value) => value === null || isNumber(value), () => fallback];
+const number = (fallback: number): Rule => [isNumber, () => fallback];
+const flag: Rule = [(value) => typeof value === 'boolean', () => false];
+const list: Rule = [Array.isArray, () => []];
+const time: Rule = [isNumber, (now) => now];
+/** Optional fields: absent stays absent, a present value of the wrong type takes the default. */
+const optionalList: Rule = [(value) => value === undefined || Array.isArray(value), () => []];
+
+const notebookRules: Rules = { name: text(), color: text('#6366f1'), icon: text('book'), createdAt: time, updatedAt: time };
+const folderRules: Rules = { notebookId: text(), parentId: textOrNull, name: text(), createdAt: time, updatedAt: time };
+const noteRules: Rules = {
+  notebookId: text(),
+  folderId: textOrNull,
+  title: text(),
+  content: text(),
+  tags: list,
+  pinned: flag,
+  createdAt: time,
+  updatedAt: time,
+  author: text('Vous'),
+  linkedNoteIds: optionalList,
+  linkedTaskIds: optionalList,
+};
+const taskRules: Rules = {
+  title: text('Nouvelle tâche'),
+  description: text(),
+  status: text('todo'),
+  priority: text('medium'),
+  tags: list,
+  dueDate: numberOrNull(null),
+  recurrence: text('none'),
+  parentId: textOrNull,
+  notebookId: textOrNull,
+  linkedNoteId: textOrNull,
+  progress: number(0),
+  createdAt: time,
+  updatedAt: time,
+  order: number(0),
+};
+const extensionRules: Rules = {
+  name: text(),
+  author: text(),
+  description: text(),
+  category: text(),
+  icon: text(),
+  rating: number(0),
+  permissions: list,
+  installed: flag,
+};
+const dashboardRules: Rules = { name: text(), widgets: list };
+const widgetRules: Rules = {
+  x: numberOrNull(0),
+  y: numberOrNull(Infinity),
+  w: numberOrNull(4),
+  h: numberOrNull(4),
+};
+const tabRules: Rules = { title: text() };
+
+export function isJsonObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRecord(value: unknown): value is Json & { id: string } {
+  return isJsonObject(value) && typeof value.id === 'string';
+}
+
+/** Widgets and tabs are drawn by their type: without a text type they are dropped too. */
+function isTypedRecord(value: unknown): value is Json & { id: string; type: string } {
+  return isRecord(value) && typeof value.type === 'string';
+}
+
+function shaped(record: Json, rules: Rules, now: number): Json {
+  let fixed: Json | null = null;
+  for (const [field, [accepts, fallback]] of Object.entries(rules)) {
+    if (accepts(record[field])) continue;
+    fixed ??= { ...record };
+    fixed[field] = fallback(now);
+  }
+  return fixed ?? record;
+}
+
+/** The members that are objects with a text id, each given the shape of its kind; undefined when not a list. */
+function records<T>(value: unknown, rules: Rules, now: number, keep = isRecord): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(keep).map((record) => shaped(record, rules, now) as T);
+}
+
+export const restoreRecords = {
+  notebooks: (value: unknown, now: number) => records<Notebook>(value, notebookRules, now),
+  folders: (value: unknown, now: number) => records<Folder>(value, folderRules, now),
+  notes: (value: unknown, now: number) => records<Note>(value, noteRules, now),
+  tasks: (value: unknown, now: number) => records<Task>(value, taskRules, now),
+  extensions: (value: unknown, now: number) => records<Extension>(value, extensionRules, now),
+  tabs: (value: unknown, now: number) => records<Tab>(value, tabRules, now, isTypedRecord),
+  dashboards(value: unknown, now: number): Dashboard[] | undefined {
+    return records<Dashboard>(value, dashboardRules, now)?.map((dashboard) => {
+      const widgets = records<DashboardWidget>(dashboard.widgets, widgetRules, now, isTypedRecord) ?? [];
+      const same = widgets.length === dashboard.widgets.length && widgets.every((w, i) => w === dashboard.widgets[i]);
+      return same ? dashboard : { ...dashboard, widgets };
+    });
+  },
+};
