@@ -5,9 +5,15 @@ import { Sidebar } from './Sidebar';
 import { testNote, testWorkspace } from './sidebar/testWorkspace';
 
 const state = () => useAppStore.getState();
-const notebookLine = (id: string) => document.querySelector(`[data-notebook-row="${id}"] > div`) as HTMLElement;
-const folderLine = (id: string) => document.querySelector(`[data-folder-row="${id}"] > div`) as HTMLElement;
-const noteLine = (id: string) => document.querySelector(`[data-note-row="${id}"] > div`) as HTMLElement;
+// The line of a row, with the pointer over it so that its hover buttons are drawn.
+function hovered(selector: string): HTMLElement {
+  const line = document.querySelector(`${selector} > div`) as HTMLElement;
+  fireEvent.mouseEnter(line);
+  return line;
+}
+const notebookLine = (id: string) => hovered(`[data-notebook-row="${id}"]`);
+const folderLine = (id: string) => hovered(`[data-folder-row="${id}"]`);
+const noteLine = (id: string) => hovered(`[data-note-row="${id}"]`);
 const menuItems = () => within(screen.getByTestId('sidebar-context-menu')).queryAllByRole('menuitem').map((b) => b.textContent);
 
 function dataTransfer(types: Record<string, string>) {
@@ -65,6 +71,22 @@ describe('Sidebar', () => {
     fireEvent.click(within(noteLine('n1')).getByRole('button', { name: 'Mettre à la corbeille' }));
     expect(state().notes.find((n) => n.id === 'n1')?.trashed).toBe(true);
     expect(state().tabs).toEqual([]);
+  });
+
+  it('draws the hover buttons of a row only while the pointer is over it', () => {
+    render(<Sidebar />);
+    const line = document.querySelector('[data-note-row="n2"] > div') as HTMLElement;
+    expect(within(line).queryByRole('button', { name: 'Épingler' })).toBeNull();
+    fireEvent.mouseEnter(line);
+    expect(within(line).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Épingler',
+      'Renommer',
+      'Dupliquer',
+      'Déplacer vers…',
+      'Mettre à la corbeille',
+    ]);
+    fireEvent.mouseLeave(line);
+    expect(within(line).queryByRole('button', { name: 'Épingler' })).toBeNull();
   });
 
   it('a double click on a note title opens the note and starts renaming it', () => {

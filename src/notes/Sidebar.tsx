@@ -86,19 +86,19 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
         <div className="flex flex-col gap-0.5 border-t border-line p-2 text-sm">
           <button
             type="button"
-            className="flex h-8 items-center gap-2 rounded-md px-2 text-muted hover:bg-surface-2 hover:text-fg"
+            className="flex h-8 items-center gap-2 rounded-md px-2 text-left text-muted hover:bg-surface-2 hover:text-fg"
             onClick={() => openTab('graph', 'Vue Graph')}
           >
-            <Network className="size-4" aria-hidden />
-            Vue Graph (liens entre notes)
+            <Network className="size-4 shrink-0" aria-hidden />
+            <span className="truncate">Vue Graph (liens entre notes)</span>
           </button>
           <button
             type="button"
-            className="flex h-8 items-center gap-2 rounded-md px-2 text-muted hover:bg-surface-2 hover:text-fg"
+            className="flex h-8 items-center gap-2 rounded-md px-2 text-left text-muted hover:bg-surface-2 hover:text-fg"
             onClick={() => openTab('ai', 'Velmora AI')}
           >
-            <Sparkles className="size-4 text-accent" aria-hidden />
-            Velmora AI (Ctrl+J)
+            <Sparkles className="size-4 shrink-0 text-accent" aria-hidden />
+            <span className="truncate">Velmora AI (Ctrl+J)</span>
           </button>
         </div>
       </div>

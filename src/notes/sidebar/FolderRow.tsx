@@ -7,9 +7,10 @@ import { InlineRenameInput } from './InlineRenameInput';
 import { acceptNoteDrag, carriesNote, droppedNoteId } from './noteDrag';
 import { notebookColour } from './notebookLooks';
 import { NoteRow } from './NoteRow';
-import { hoverButtons, iconButton, indent } from './rowStyles';
+import { hoverButtons, iconButton, indent, skipWhileOffscreen } from './rowStyles';
 import { confirmed, safely } from './safely';
 import { useExpanded, useFolder, useFolderColour, useFolderNoteIds, useSubFolderIds } from './treeSelectors';
+import { useRowHover } from './useRowHover';
 
 interface FolderRowProps {
   folderId: string;
@@ -26,6 +27,7 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
   const noteIds = useFolderNoteIds(folderId);
   const openContextMenu = useContext(ContextMenuOpener);
   const [renaming, setRenaming] = useState(false);
+  const [hovered, hoverHandlers] = useRowHover();
   const [dropping, setDropping] = useState(false);
 
   if (!folder) return null;
@@ -77,10 +79,11 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
     <div data-folder-row={folderId}>
       <div
         className={cn(
-          'group flex h-7 items-center gap-1 pr-1 text-sm text-fg hover:bg-surface-2',
+          'flex h-7 items-center gap-1 pr-1 text-sm text-fg hover:bg-surface-2',
           dropping && 'bg-accent/20 ring-1 ring-accent ring-inset',
         )}
         style={{ paddingLeft: indent(depth) }}
+        {...hoverHandlers}
         onContextMenu={onContextMenu}
         onDragOver={(event) => {
           if (!acceptNoteDrag(event)) return;
@@ -131,7 +134,7 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
             </span>
           </button>
         )}
-        {!renaming && (
+        {hovered && !renaming && (
           <span className={hoverButtons}>
             <button type="button" title="Renommer" aria-label="Renommer" className={iconButton} onClick={onButton(() => setRenaming(true))}>
               <Pencil className="size-3.5" />
@@ -161,7 +164,7 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
         )}
       </div>
       {expanded && (
-        <div className="relative">
+        <div className="relative" style={skipWhileOffscreen(subFolderIds.length + noteIds.length)}>
           <span
             className="pointer-events-none absolute inset-y-0 w-px bg-line"
             style={{ left: indent(depth, 0.95) }}

@@ -21,6 +21,7 @@ import { NoteMoveMenu } from './NoteMoveMenu';
 import { hoverButtons, iconButton, indent } from './rowStyles';
 import { safely } from './safely';
 import { useIsSelected, useNoteRowView } from './treeSelectors';
+import { useRowHover } from './useRowHover';
 
 interface NoteRowProps {
   noteId: string;
@@ -34,6 +35,7 @@ export const NoteRow = memo(function NoteRow({ noteId, depth, open }: NoteRowPro
   const selected = useIsSelected(noteId);
   const openContextMenu = useContext(ContextMenuOpener);
   const [renaming, setRenaming] = useState(false);
+  const [hovered, hoverHandlers] = useRowHover();
   const [moving, setMoving] = useState(false);
   const moveButtonRef = useRef<HTMLButtonElement>(null);
 
@@ -70,10 +72,11 @@ export const NoteRow = memo(function NoteRow({ noteId, depth, open }: NoteRowPro
         data-selected={selected || undefined}
         draggable={!renaming}
         className={cn(
-          'group relative flex h-7 cursor-pointer items-center gap-1.5 pr-1 text-sm text-fg hover:bg-surface-2',
+          'relative flex h-7 cursor-pointer items-center gap-1.5 pr-1 text-sm text-fg hover:bg-surface-2',
           selected && 'bg-accent/15 hover:bg-accent/20',
         )}
         style={{ paddingLeft: indent(depth) }}
+        {...hoverHandlers}
         onClick={() => safely(() => open(noteId))}
         onContextMenu={onContextMenu}
         onDragStart={(event) => {
@@ -110,7 +113,7 @@ export const NoteRow = memo(function NoteRow({ noteId, depth, open }: NoteRowPro
         )}
         {view.pinned && <Pin className="size-3 shrink-0 text-amber-400" aria-label="Épinglée" />}
         {view.hasReminder && <Bell className="size-3 shrink-0 text-muted" aria-label="Rappel" />}
-        {!renaming && (
+        {hovered && !renaming && (
           <span className={hoverButtons}>
             <button
               type="button"

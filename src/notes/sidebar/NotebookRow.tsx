@@ -21,9 +21,10 @@ import { acceptNoteDrag, carriesNote, droppedNoteId } from './noteDrag';
 import { NotebookLookPicker } from './NotebookLookPicker';
 import { notebookColour, notebookEmoji, withAlpha } from './notebookLooks';
 import { NoteRow } from './NoteRow';
-import { hoverButtons, iconButton, indent } from './rowStyles';
+import { hoverButtons, iconButton, indent, skipWhileOffscreen } from './rowStyles';
 import { confirmed, safely } from './safely';
 import { useExpanded, useLiveNoteCount, useNotebook, useRootFolderIds, useRootNoteIds } from './treeSelectors';
+import { useRowHover } from './useRowHover';
 
 interface NotebookRowProps {
   notebookId: string;
@@ -41,6 +42,7 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
   const count = useLiveNoteCount(notebookId);
   const openContextMenu = useContext(ContextMenuOpener);
   const [renaming, setRenaming] = useState(false);
+  const [hovered, hoverHandlers] = useRowHover();
   const [picking, setPicking] = useState(false);
   const tileRef = useRef<HTMLButtonElement>(null);
 
@@ -88,7 +90,8 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
   return (
     <div data-notebook-row={notebookId}>
       <div
-        className="group flex h-8 items-center gap-1 pr-1 pl-1 text-sm text-fg hover:bg-surface-2"
+        className="flex h-8 items-center gap-1 pr-1 pl-1 text-sm text-fg hover:bg-surface-2"
+        {...hoverHandlers}
         onContextMenu={onContextMenu}
         onDragOver={acceptNoteDrag}
         onDrop={(event) => {
@@ -142,7 +145,7 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
             </span>
           </button>
         )}
-        {!renaming && (
+        {hovered && !renaming && (
           <span className={hoverButtons}>
             <button type="button" title="Nouvelle note" aria-label="Nouvelle note" className={iconButton} onClick={onButton(newNote)}>
               <Plus className="size-3.5" />
@@ -194,7 +197,7 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
         />
       )}
       {expanded && (
-        <div>
+        <div style={skipWhileOffscreen(folderIds.length + noteIds.length + 1)}>
           {folderIds.map((id) => (
             <FolderRow key={id} folderId={id} depth={1} open={open} />
           ))}

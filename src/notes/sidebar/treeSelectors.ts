@@ -1,6 +1,6 @@
 import { useShallow } from 'zustand/react/shallow';
 import { useAppStore } from '../../core/store';
-import type { AppState } from '../../core/types';
+import type { AppState, Note } from '../../core/types';
 import { folderIndexOf, NO_IDS, noteIndexOf } from './noteIndex';
 
 // Each hook reads one slice of AppStore; id lists are compared element by element,
@@ -54,18 +54,37 @@ export function useFolderNoteIds(folderId: string): readonly string[] {
   return useAppStore(useShallow((s) => noteIndexOf(s.notes).folderNoteIds.get(folderId) ?? NO_IDS));
 }
 
+export interface NoteRowView {
+  title: string;
+  pinned: boolean;
+  hasReminder: boolean;
+  hasCover: boolean;
+}
+
+// One view per note record: the records an edit leaves untouched keep theirs, so thousands of rows
+// compare by identity alone, and only the edited note's row compares its fields.
+const rowViews = new WeakMap<Note, NoteRowView>();
+
+function rowViewOf(note: Note): NoteRowView {
+  let view = rowViews.get(note);
+  if (!view) {
+    view = {
+      title: typeof note.title === 'string' ? note.title : '',
+      pinned: note.pinned === true,
+      hasReminder: note.reminder != null,
+      hasCover: Boolean(note.coverImage),
+    };
+    rowViews.set(note, view);
+  }
+  return view;
+}
+
 /** What a note row draws; an edit of the content alone leaves it equal. */
-export function useNoteRowView(id: string) {
+export function useNoteRowView(id: string): NoteRowView | null {
   return useAppStore(
     useShallow((s) => {
       const note = noteOf(s, id);
-      if (!note) return null;
-      return {
-        title: typeof note.title === 'string' ? note.title : '',
-        pinned: note.pinned === true,
-        hasReminder: note.reminder != null,
-        hasCover: Boolean(note.coverImage),
-      };
+      return note ? rowViewOf(note) : null;
     }),
   );
 }
