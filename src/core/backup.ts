@@ -1,6 +1,6 @@
 import { DASHBOARD_TAB_ID, DEFAULT_DASHBOARD_ID, DEFAULT_DASHBOARD_NAME, dashboardTab } from './demoData';
 import { DEFAULT_ACCENT, DEFAULT_RIGHT_PANEL_WIDTH, DEFAULT_SIDEBAR_WIDTH, DEFAULT_TERMINAL_HEIGHT } from './storeDefaults';
-import { isJsonObject, restoreRecords } from './backupRecords';
+import { isJsonObject, restoreRecords } from './storeRestoredRecords';
 import { now } from './ids';
 import type { Dashboard, WorkspaceState } from './types';
 
@@ -57,7 +57,7 @@ function emptyDashboard(): Dashboard {
  * The workspace keys restored from a backup text, or null when the text is not a Velmora backup.
  * A key missing, null or of the wrong type takes its import default; list members that are not
  * records with a text id are dropped, and their fields get the shapes the views rely on
- * (backupRecords). Values of the right type are taken as they are.
+ * (storeRestoredRecords). Values of the right type are taken as they are.
  */
 export function readBackup(text: unknown): BackupState | null {
   if (typeof text !== 'string') return null;
