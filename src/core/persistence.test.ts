@@ -205,7 +205,7 @@ describe('reloading after another window saved', () => {
     expect((page.state() as unknown as { syncVersion: number }).syncVersion).toBe(12);
   });
 
-  it('ignores an unreadable text and a storage that throws, and reloadWorkspaceFromStorage never throws', () => {
+  it('ignores an unreadable text and a storage that throws on reload, and keeps saving; reloadWorkspaceFromStorage never throws', () => {
     const page = openPage();
     page.state().setTheme('black');
     page.storage.setItem(STORE_KEY, '{oups');
@@ -217,6 +217,8 @@ describe('reloading after another window saved', () => {
     };
     expect(() => reloadWorkspaceFromStorage()).not.toThrow();
     expect(page.state().theme).toBe('black');
+    page.state().setTheme('light');
+    expect(page.setItem).toHaveBeenLastCalledWith(STORE_KEY, expect.stringContaining('"theme":"light"'));
   });
 
   it('does not keep aside a damaged text that another window has already replaced', () => {

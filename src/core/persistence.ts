@@ -1,4 +1,5 @@
 import { create, type StoreApi } from 'zustand';
+import { now } from './ids';
 import { readEnvelope, serializeEnvelope } from './storeEnvelope';
 import { toastApi } from './toasts';
 import type { AppState } from './types';
@@ -81,7 +82,7 @@ export function attachPersistence(store: StoreApi<AppState>, options: Persistenc
   let unreadableText: string | null = null;
 
   const setResult = (result: SaveResult) =>
-    useSaveStatus.setState((s) => ({ result, savedAt: result === 'saved' ? Date.now() : s.savedAt }));
+    useSaveStatus.setState((s) => ({ result, savedAt: result === 'saved' ? now() : s.savedAt }));
 
   const keepUnreadableCopy = (target: Storage) => {
     if (unreadableText === null) return;
@@ -112,12 +113,14 @@ export function attachPersistence(store: StoreApi<AppState>, options: Persistenc
     }
   };
 
-  const load = () => {
+  /** Reads the saved workspace; at creation a storage that cannot be read means working in memory. */
+  const load = (atCreation: boolean) => {
     if (!storage) return;
     let text: string | null;
     try {
       text = storage.getItem(STORE_KEY);
-    } catch {
+    } catch (error) {
+      if (!atCreation) throw error;
       storage = null;
       setResult('memory');
       return;
@@ -144,12 +147,12 @@ export function attachPersistence(store: StoreApi<AppState>, options: Persistenc
     if (!applyingSaved) save(state);
   });
   if (!storage) setResult('memory');
-  load();
+  load(true);
 
   const persistence: WorkspacePersistence = {
     reload() {
       try {
-        load();
+        load(false);
       } catch (error) {
         console.error('[Velmora] rechargement de l’espace de travail ignoré', error);
       }
