@@ -7,6 +7,7 @@ import { sanitizeNoteHtml } from '../../core/noteExport';
 import { useAppStore } from '../../core/store';
 import { toastApi } from '../../core/toasts';
 import { noteExtensions } from './noteExtensions';
+import { createNoteHtmlWriter } from './noteHtml';
 import { recordVersion, type NoteVersion } from './versions';
 
 /** Transaction flag: a change saved without recording a version (find and replace). */
@@ -39,6 +40,12 @@ export function useNoteEditor(noteId: string) {
   const [versions, setVersions] = useState<readonly NoteVersion[]>([]);
   /** The content this editor wrote last, to tell its own saves from other writers'. */
   const written = useRef<string | null>(null);
+  const writer = useRef<((doc: Editor['state']['doc']) => string) | null>(null);
+  /** The editor's HTML, written again only for the blocks that changed. */
+  const htmlOf = (target: Editor) => {
+    writer.current ??= createNoteHtmlWriter(target.schema);
+    return writer.current(target.state.doc);
+  };
 
   const editor = useEditor({
     extensions: noteExtensions(),
@@ -52,7 +59,7 @@ export function useNoteEditor(noteId: string) {
     },
     onUpdate: ({ editor: changed, transaction }) => {
       try {
-        const html = changed.getHTML();
+        const html = htmlOf(changed);
         written.current = html;
         const store = useAppStore.getState();
         store.updateNote(noteId, { content: html });
@@ -74,7 +81,7 @@ export function useNoteEditor(noteId: string) {
         if (!note || note.content === previous.notes.find((n) => n.id === noteId)?.content) return;
         if (note.content === written.current || editor.isDestroyed) return;
         try {
-          if (note.content !== editor.getHTML()) showStoredContent(editor, note.content ?? '');
+          if (note.content !== htmlOf(editor)) showStoredContent(editor, note.content ?? '');
         } catch (error) {
           console.error(error);
         }
