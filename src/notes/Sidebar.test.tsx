@@ -89,6 +89,29 @@ describe('Sidebar', () => {
     expect(within(line).queryByRole('button', { name: 'Épingler' })).toBeNull();
   });
 
+  it('works from the keyboard: Enter opens a focused note, arrows walk the menu, Escape closes it', () => {
+    render(<Sidebar />);
+    const line = document.querySelector('[data-note-row="n2"] > div') as HTMLElement;
+    line.focus();
+    fireEvent.focus(line);
+    expect(within(line).getByRole('button', { name: 'Renommer' })).toBeTruthy();
+    fireEvent.keyDown(within(line).getByRole('button', { name: 'Renommer' }), { key: 'Enter' });
+    expect(state().tabs).toEqual([]);
+    fireEvent.keyDown(line, { key: 'Enter' });
+    expect(state().tabs.map((t) => t.refId)).toEqual(['n2']);
+
+    fireEvent.contextMenu(line);
+    const menu = screen.getByTestId('sidebar-context-menu');
+    expect(document.activeElement?.textContent).toBe('Ouvrir');
+    fireEvent.keyDown(menu, { key: 'ArrowUp' });
+    expect(document.activeElement?.textContent).toBe('Mettre à la corbeille');
+    fireEvent.keyDown(menu, { key: 'ArrowDown' });
+    fireEvent.keyDown(menu, { key: 'ArrowDown' });
+    expect(document.activeElement?.textContent).toBe('Renommer');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByTestId('sidebar-context-menu')).toBeNull();
+  });
+
   it('a double click on a note title opens the note and starts renaming it', () => {
     render(<Sidebar />);
     const title = within(noteLine('n2')).getByText('Compte rendu');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { cn } from '../../core/cn';
 import { placeContextMenu, type ContextMenuItem } from './contextMenuModel';
@@ -35,6 +35,20 @@ export function ContextMenu({ menu, close }: ContextMenuProps) {
     };
   }, [close]);
 
+  useEffect(() => {
+    ref.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus();
+  }, [menu]);
+
+  // Up and down arrows move between the items, round the ends.
+  const onMenuKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (!step) return;
+    event.preventDefault();
+    const items = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="menuitem"]')];
+    const at = items.indexOf(document.activeElement as HTMLButtonElement);
+    items[(at + step + items.length) % items.length]?.focus();
+  };
+
   const { left, top } = placeContextMenu(menu.x, menu.y, menu.items.length, {
     width: window.innerWidth,
     height: window.innerHeight,
@@ -48,6 +62,7 @@ export function ContextMenu({ menu, close }: ContextMenuProps) {
       className="fixed z-50 w-[13rem] rounded-lg border border-line bg-surface py-1 text-sm text-fg shadow-xl"
       style={{ left, top }}
       onContextMenu={(e) => e.preventDefault()}
+      onKeyDown={onMenuKeyDown}
     >
       {menu.items.map((item, i) =>
         item === 'separator' ? (
@@ -58,7 +73,7 @@ export function ContextMenu({ menu, close }: ContextMenuProps) {
             type="button"
             role="menuitem"
             className={cn(
-              'flex w-full items-center gap-2 px-3 py-1.5 text-left hover:bg-surface-2',
+              'flex w-full items-center gap-2 px-3 py-1.5 text-left outline-none hover:bg-surface-2 focus-visible:bg-surface-2',
               item.danger && 'text-red-500 hover:bg-red-500/10',
             )}
             onClick={() => {

@@ -72,12 +72,18 @@ export const NoteRow = memo(function NoteRow({ noteId, depth, open }: NoteRowPro
         data-selected={selected || undefined}
         draggable={!renaming}
         className={cn(
-          'relative flex h-7 cursor-pointer items-center gap-1.5 pr-1 text-sm text-fg hover:bg-surface-2',
+          'relative flex h-7 cursor-pointer items-center gap-1.5 pr-1 text-sm text-fg outline-none hover:bg-surface-2 focus-visible:ring-1 focus-visible:ring-accent focus-visible:ring-inset',
           selected && 'bg-accent/15 hover:bg-accent/20',
         )}
         style={{ paddingLeft: indent(depth) }}
+        tabIndex={0}
         {...hoverHandlers}
         onClick={() => safely(() => open(noteId))}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+          event.preventDefault();
+          safely(() => open(noteId));
+        }}
         onContextMenu={onContextMenu}
         onDragStart={(event) => {
           if (renaming) return;

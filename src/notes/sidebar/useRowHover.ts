@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type FocusEvent } from 'react';
 
 /**
- * Whether the pointer is over a row. The hover buttons are drawn only then, which keeps a long tree
- * light: thousands of rows would otherwise each carry a handful of hidden buttons.
+ * Whether the pointer is over a row or the keyboard focus is inside it. The hover buttons are drawn
+ * only then, which keeps a long tree light: thousands of rows would otherwise each carry a handful
+ * of hidden buttons.
  */
 export function useRowHover() {
   const [hovered, setHovered] = useState(false);
@@ -11,6 +12,11 @@ export function useRowHover() {
       onMouseEnter: () => setHovered(true),
       onMouseLeave: () => setHovered(false),
       onDragEnd: () => setHovered(false),
+      onFocus: () => setHovered(true),
+      onBlur: (event: FocusEvent<HTMLElement>) => {
+        if (event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)) return;
+        setHovered(false);
+      },
     }),
     [],
   );
