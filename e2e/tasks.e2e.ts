@@ -59,8 +59,7 @@ async function savedTask(page: Page, id: string) {
 }
 
 const column = (page: Page, status: string) => page.getByTestId(`kanban-column-${status}`);
-const cardIn = (scope: Locator, title: string) =>
-  scope.getByTestId('task-card').filter({ has: scope.page().locator(`input[value="${title}"]`) });
+const cardIn = (scope: Locator, title: string) => scope.getByRole('group', { name: title, exact: true });
 const drawer = (page: Page) => page.getByRole('dialog');
 
 /** Presses on the card's grip, moves in small steps and releases over the target. */
@@ -235,7 +234,7 @@ test.describe('kanban board', () => {
     await expect(headings).toHaveText(['À faire', 'En cours', 'Terminé', 'Bloqué']);
     await expect(column(page, 'doing').getByTestId('kanban-column-count')).toHaveText('2');
     await expect(column(page, 'doing').getByTestId('task-card')).toHaveCount(2);
-    await expect(page.locator('input[value="Perdu"]')).toHaveCount(0);
+    await expect(page.getByRole('group', { name: 'Perdu' })).toHaveCount(0);
     await expect(column(page, 'todo').getByRole('button', { name: 'Ajouter une tâche' })).toHaveCount(2);
   });
 
@@ -388,6 +387,55 @@ test.describe('task list', () => {
     await gamma.getByRole('button', { name: 'Supprimer' }).click();
     await expect(rows).toHaveCount(2);
     expect((await savedTasks(page)).map((t) => t.id)).toEqual(['l1', 'l2']);
+  });
+});
+
+test.describe('task list titles', () => {
+  test('a click in a title opens the drawer on the task, its title field ready for typing', async ({ page }) => {
+    await openTasks(page, [task({ id: 't1', title: 'Relire' })]);
+    await page.getByRole('button', { name: 'Liste', exact: true }).click();
+    await page.getByTestId('task-row').getByRole('textbox', { name: 'Tâche' }).click();
+    const title = drawer(page).getByLabel('Titre');
+    await expect(drawer(page)).toHaveAccessibleName('Modifier la tâche');
+    await expect(title).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' le contrat');
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(page.getByTestId('task-row').getByRole('textbox', { name: 'Tâche' })).toHaveValue('Relire le contrat');
+    expect((await savedTask(page, 't1'))?.title).toBe('Relire le contrat');
+  });
+
+  test('a title focused from the keyboard is edited in place', async ({ page }) => {
+    await openTasks(page, [task({ id: 't1', title: 'Relire' })]);
+    await page.getByRole('button', { name: 'Liste', exact: true }).click();
+    await page.getByTestId('task-row').getByRole('combobox', { name: 'Statut' }).focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('End');
+    await page.keyboard.type(' vite');
+    await expect(drawer(page)).toHaveCount(0);
+    await expect.poll(async () => (await savedTask(page, 't1'))?.title).toBe('Relire vite');
+  });
+});
+
+test.describe('board card titles', () => {
+  test('a long title is shown whole over several lines and stays one line of text', async ({ page }) => {
+    const long = 'Préparer la présentation du trimestre pour le comité de direction et les équipes';
+    await openTasks(page, [task({ id: 'w1', title: long })]);
+    const field = cardIn(column(page, 'todo'), long).getByRole('textbox', { name: 'Titre de la tâche' });
+    const size = await field.evaluate((el) => ({
+      scroll: el.scrollHeight,
+      client: el.clientHeight,
+      lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+    }));
+    expect(size.client).toBeGreaterThanOrEqual(size.scroll);
+    expect(size.client).toBeGreaterThan(size.lineHeight * 1.5);
+    await field.click();
+    await field.press('Control+End');
+    await field.press('Enter');
+    await field.pressSequentially(' !');
+    await expect.poll(async () => (await savedTask(page, 'w1'))?.title).toBe(`${long} !`);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Calendar, GripVertical, Repeat } from 'lucide-react';
-import type { ChangeEvent, HTMLAttributes, PointerEvent, Ref } from 'react';
+import type { ChangeEvent, HTMLAttributes, KeyboardEvent, PointerEvent, Ref } from 'react';
 import { cn } from '../../core/cn';
 import { formatDate } from '../../core/dates';
 import type { Task } from '../../core/types';
@@ -19,6 +19,11 @@ interface TaskCardViewProps {
 
 const stopPress = (event: PointerEvent) => event.stopPropagation();
 
+// The title wraps over several lines to be read whole, but it stays a one-line text.
+const keepOneLine = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+  if (event.key === 'Enter') event.preventDefault();
+};
+
 /** How a task looks on the board. */
 export function TaskCardView({ task, cardRef, handleProps, handleRef, onTitleChange, onOpen, className }: TaskCardViewProps) {
   const progress = Number(task.progress) || 0;
@@ -32,6 +37,8 @@ export function TaskCardView({ task, cardRef, handleProps, handleRef, onTitleCha
         onOpen && 'cursor-pointer',
         className,
       )}
+      role="group"
+      aria-label={task.title ?? ''}
       data-testid="task-card"
       data-task-id={task.id}
       onClick={onOpen}
@@ -39,19 +46,21 @@ export function TaskCardView({ task, cardRef, handleProps, handleRef, onTitleCha
       <div
         ref={handleRef}
         {...handleProps}
-        className="flex cursor-grab touch-none items-center gap-1 active:cursor-grabbing"
+        className="flex cursor-grab touch-none items-start gap-1 active:cursor-grabbing"
         data-testid="task-card-handle"
         onClick={(event) => event.stopPropagation()}
       >
-        <GripVertical className="size-4 shrink-0 text-muted" aria-hidden />
-        <input
-          className="min-w-0 flex-1 cursor-text rounded bg-transparent px-1 py-0.5 text-sm font-medium outline-none focus:bg-surface-2"
+        <GripVertical className="mt-0.5 size-4 shrink-0 text-muted" aria-hidden />
+        <textarea
+          rows={1}
+          className="field-sizing-content min-w-0 flex-1 cursor-text resize-none overflow-hidden rounded bg-transparent px-1 py-0.5 text-sm leading-snug font-medium break-words outline-none focus:bg-surface-2"
           value={task.title ?? ''}
           aria-label="Titre de la tâche"
           readOnly={!onTitleChange}
           tabIndex={onTitleChange ? undefined : -1}
           onPointerDown={stopPress}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => onTitleChange?.(event.target.value)}
+          onKeyDown={keepOneLine}
+          onChange={(event: ChangeEvent<HTMLTextAreaElement>) => onTitleChange?.(event.target.value.replace(/[\r\n]+/g, ' '))}
         />
       </div>
 

@@ -5,6 +5,7 @@ import { useAppStore } from '../../core/store';
 import type { Task, TaskPriority, TaskRecurrence, TaskStatus } from '../../core/types';
 import { dueDateToField, fieldToDueDate } from '../dueDate';
 import { normalizeTaskProgress } from '../normalizeTaskProgress';
+import { ProgressSlider } from '../ProgressSlider';
 import { runGuarded } from '../runGuarded';
 import { formatTags, parseTags } from '../tags';
 import {
@@ -216,16 +217,7 @@ export function TaskDrawer({ task, creating, onClose }: TaskDrawerProps) {
                 {progress}%
               </span>
             </div>
-            <input
-              id={`${ids}-progress`}
-              type="range"
-              min={0}
-              max={100}
-              step={1}
-              className="w-full accent-[rgb(var(--accent))]"
-              value={progress}
-              onChange={(e) => moveSlider(Number(e.target.value))}
-            />
+            <ProgressSlider id={`${ids}-progress`} className="w-full" value={progress} onChange={moveSlider} />
             <div className="mt-1 flex justify-between text-[0.6875rem] text-muted" aria-hidden>
               <span>À faire</span>
               <span>En cours</span>

@@ -6,6 +6,7 @@ import type { Task, TaskStatus } from '../../core/types';
 import { hasDueDate } from '../dueDate';
 import { normalizeTaskProgress } from '../normalizeTaskProgress';
 import { PriorityBadge } from '../PriorityBadge';
+import { ProgressSlider } from '../ProgressSlider';
 import { runGuarded } from '../runGuarded';
 import { taskStatusTable } from '../taskVocabulary';
 
@@ -46,9 +47,10 @@ export const TaskListRow = memo(function TaskListRow({ taskId, onEdit }: TaskLis
           ))}
         </select>
       </td>
-      <td className="px-2 py-1.5">
+      <td className="w-full px-2 py-1.5">
         <input
           aria-label="Tâche"
+          title={task.title ?? ''}
           className={`${inlineField} w-full min-w-40`}
           value={task.title ?? ''}
           onChange={(event) => runGuarded(() => updateTask(taskId, { title: event.target.value }))}
@@ -63,16 +65,7 @@ export const TaskListRow = memo(function TaskListRow({ taskId, onEdit }: TaskLis
       </td>
       <td className="px-2 py-1.5">
         <div className="flex items-center gap-2">
-          <input
-            type="range"
-            min={0}
-            max={100}
-            step={1}
-            aria-label="Progression"
-            className="w-28 accent-[rgb(var(--accent))]"
-            value={progress}
-            onChange={(event) => moveSlider(Number(event.target.value))}
-          />
+          <ProgressSlider label="Progression" className="w-28" value={progress} onChange={moveSlider} />
           <span className="w-9 text-right text-xs tabular-nums text-muted" data-testid="task-row-progress">
             {progress}%
           </span>

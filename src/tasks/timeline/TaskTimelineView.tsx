@@ -49,12 +49,15 @@ export function TaskTimelineView({ onEdit }: TaskTimelineViewProps) {
               >
                 {task.title}
               </button>
-              <div className="relative h-6 flex-1" data-testid="timeline-track">
+              <div
+                className="relative h-6 flex-1 bg-[linear-gradient(to_right,rgb(var(--border)/0.5)_1px,transparent_1px)] bg-[length:calc(100%/14)_100%]"
+                data-testid="timeline-track"
+              >
                 <button
                   type="button"
                   data-testid="timeline-bar"
                   title={task.title}
-                  className="absolute inset-y-0 rounded px-2 text-left text-[0.6875rem] font-semibold text-white hover:opacity-90"
+                  className="absolute inset-y-0 rounded px-1.5 text-left text-[0.6875rem] font-semibold whitespace-nowrap text-white [text-shadow:0_0_3px_rgb(0_0_0/0.7)] hover:opacity-90"
                   style={{ left: `${bar.left}%`, width: `${bar.width}%`, backgroundColor: priorityColor(task.priority) }}
                   onClick={() => onEdit(task)}
                 >
