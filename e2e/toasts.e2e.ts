@@ -18,7 +18,7 @@ test.describe('toast column', () => {
 
     const cards = page.locator('[data-kind="reminder"]');
     await expect(cards).toHaveCount(3);
-    await expect(cards.locator('p.font-semibold')).toHaveText([
+    await expect(cards.locator('p.font-bold')).toHaveText([
       'Rappel : Premier',
       'Rappel : Deuxième',
       'Rappel : Sans titre',
@@ -35,7 +35,7 @@ test.describe('toast column', () => {
     expect(800 - (column!.y + column!.height)).toBeCloseTo(32, 0);
 
     await cards.nth(1).getByRole('button', { name: 'Fermer' }).click();
-    await expect(cards.locator('p.font-semibold')).toHaveText(['Rappel : Premier', 'Rappel : Sans titre']);
+    await expect(cards.locator('p.font-bold')).toHaveText(['Rappel : Premier', 'Rappel : Sans titre']);
     await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
   });
 

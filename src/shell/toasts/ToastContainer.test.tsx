@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastApi, useToastStore } from '../../core/toasts';
 import { ToastContainer } from './ToastContainer';
 
-const titles = () => Array.from(document.querySelectorAll('[data-kind] p.font-semibold'), (p) => p.textContent);
+const titles = () => Array.from(document.querySelectorAll('[data-kind] p.font-bold'), (p) => p.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -28,18 +28,19 @@ describe('ToastContainer', () => {
   });
 
   it.each([
-    ['info', 'text-sky-500'],
-    ['success', 'text-green-500'],
-    ['warning', 'text-amber-500'],
-    ['error', 'text-red-500'],
-    ['reminder', 'text-accent'],
-  ] as const)('draws a %s toast with its colour', (kind, colour) => {
+    ['info', 'text-sky-500', 'lucide-info'],
+    ['success', 'text-green-500', 'lucide-circle-check'],
+    ['warning', 'text-amber-500', 'lucide-triangle-alert'],
+    ['error', 'text-red-500', 'lucide-circle-x'],
+    ['reminder', 'text-accent', 'lucide-bell'],
+  ] as const)('draws a %s toast with its colour and sign', (kind, colour, sign) => {
     render(<ToastContainer />);
     act(() => {
       toastApi[kind]('Titre');
     });
     const card = document.querySelector(`[data-kind="${kind}"]`)!;
     expect(card.querySelector('svg')?.getAttribute('class')).toContain(colour);
+    expect(card.querySelector('svg')?.getAttribute('class')).toContain(sign);
     expect(card.className).toContain(colour.replace('text-', 'border-'));
   });
 

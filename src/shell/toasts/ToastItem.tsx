@@ -31,7 +31,7 @@ export function ToastItem({ toast }: { toast: Toast }) {
     >
       <Icon aria-hidden="true" className={cn('mt-0.5 size-5 shrink-0', look.iconClass)} />
       <div className="min-w-0 flex-1">
-        <p className="text-sm font-semibold break-words">{toast.title}</p>
+        <p className="text-sm font-bold break-words">{toast.title}</p>
         {toast.message ? <p className="mt-0.5 text-xs break-words text-muted">{toast.message}</p> : null}
       </div>
       <button
