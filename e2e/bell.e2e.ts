@@ -28,7 +28,7 @@ async function start(page: Page, today: [number, number, number], cases: DueCase
     ({ y, m, d, cases, dismissed, key }) => {
       const callbacks: ((status: unknown) => void)[] = [];
       window.emitUpdate = (status) => callbacks.forEach((cb) => cb(status));
-      window.desktopBridge = { isDesktop: true, onUpdateStatus: (cb) => void callbacks.push(cb) };
+      window.desktopBridge = { isDesktop: true, onUpdateStatus: (cb) => void callbacks.push(cb as (status: unknown) => void) };
       if (sessionStorage.getItem('velmora-e2e-seeded')) return;
       sessionStorage.setItem('velmora-e2e-seeded', '1');
       if (dismissed !== undefined) localStorage.setItem(key, dismissed);
