@@ -23,6 +23,12 @@ function keepLinkClosed(_view: unknown, event: MouseEvent): boolean {
   return false;
 }
 
+const EDITOR_PROPS = {
+  attributes: { class: 'prose-velmora', spellcheck: 'true' },
+  transformPastedHTML: sanitizeNoteHtml,
+  handleDOMEvents: { click: keepLinkClosed, auxclick: keepLinkClosed },
+};
+
 /** Puts another writer's content into the editor: not an edit, so nothing is saved or recorded. */
 function showStoredContent(editor: Editor, html: string): void {
   const { from } = editor.state.selection;
@@ -40,23 +46,25 @@ export function useNoteEditor(noteId: string) {
   const [versions, setVersions] = useState<readonly NoteVersion[]>([]);
   /** The content this editor wrote last, to tell its own saves from other writers'. */
   const written = useRef<string | null>(null);
-  const writer = useRef<((doc: Editor['state']['doc']) => string) | null>(null);
+  const writer = useRef<{ schema: Editor['schema']; write: (doc: Editor['state']['doc']) => string } | null>(null);
   /** The editor's HTML, written again only for the blocks that changed. */
   const htmlOf = (target: Editor) => {
-    writer.current ??= createNoteHtmlWriter(target.schema);
-    return writer.current(target.state.doc);
+    if (writer.current?.schema !== target.schema) {
+      writer.current = { schema: target.schema, write: createNoteHtmlWriter(target.schema) };
+    }
+    return writer.current.write(target.state.doc);
   };
-
-  const editor = useEditor({
+  // Read once: the editor is made for this note's content as it was when the view opened.
+  const [setup] = useState(() => ({
     extensions: noteExtensions(),
     content: sanitizeNoteHtml(storedNote(noteId)?.content ?? ''),
+  }));
+
+  const editor = useEditor({
+    ...setup,
     immediatelyRender: true,
     shouldRerenderOnTransaction: false,
-    editorProps: {
-      attributes: { class: 'prose-velmora', spellcheck: 'true' },
-      transformPastedHTML: sanitizeNoteHtml,
-      handleDOMEvents: { click: keepLinkClosed, auxclick: keepLinkClosed },
-    },
+    editorProps: EDITOR_PROPS,
     onUpdate: ({ editor: changed, transaction }) => {
       try {
         const html = htmlOf(changed);
