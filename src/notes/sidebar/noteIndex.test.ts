@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Folder, Note } from '../../core/types';
-import { buildFolderIndex, buildNoteIndex, noteIndexOf, searchNoteIds } from './noteIndex';
+import { buildFolderIndex, buildNoteIndex, buildNotePlacement, noteIndexOf, notePlacementOf, searchNoteIds } from './noteIndex';
 
 function note(id: string, patch: Partial<Note> = {}): Note {
   return {
@@ -34,9 +34,27 @@ describe('buildNoteIndex', () => {
   const index = buildNoteIndex(notes);
 
   it('places live notes at their notebook root or in their folder, in notes order', () => {
-    expect(index.rootNoteIds.get('nb1')).toEqual(['a']);
-    expect(index.folderNoteIds.get('f1')).toEqual(['b', 'f']);
-    expect(index.rootNoteIds.get('nb2')).toEqual(['d']);
+    const placement = buildNotePlacement(notes, buildFolderIndex([folder('f1', 'nb1', null)]));
+    expect(placement.rootNoteIds.get('nb1')).toEqual(['a']);
+    expect(placement.folderNoteIds.get('f1')).toEqual(['b', 'f']);
+    expect(placement.rootNoteIds.get('nb2')).toEqual(['d']);
+  });
+
+  it('puts a note whose folder is gone or in another notebook at its notebook root', () => {
+    const placement = buildNotePlacement(
+      [note('x', { folderId: 'gone' }), note('y', { folderId: 'f9' }), note('z', { folderId: 'f1' })],
+      buildFolderIndex([folder('f1', 'nb1', null), folder('f9', 'nb2', null)]),
+    );
+    expect(placement.rootNoteIds.get('nb1')).toEqual(['x', 'y']);
+    expect(placement.folderNoteIds.get('f1')).toEqual(['z']);
+    expect(placement.folderNoteIds.get('f9')).toBeUndefined();
+  });
+
+  it('builds the placement again only when the notes or the folders change', () => {
+    const folders = [folder('f1', 'nb1', null)];
+    const first = notePlacementOf(notes, folders);
+    expect(notePlacementOf(notes, folders)).toBe(first);
+    expect(notePlacementOf(notes, [...folders])).not.toBe(first);
   });
 
   it('counts every live note of a notebook, folders and templates included', () => {
@@ -68,6 +86,17 @@ describe('buildFolderIndex', () => {
     expect(index.childFolderIds.get('f1')).toEqual(['f2']);
     expect(index.childFolderIds.get('f2')).toEqual(['f5']);
     expect(index.notebookFolderIds.get('nb1')).toEqual(['f1', 'f2', 'f4', 'f5']);
+  });
+
+  it('puts a folder whose parent is gone, itself or in another notebook at its notebook root', () => {
+    const index = buildFolderIndex([
+      folder('f1', 'nb1', 'gone'),
+      folder('f2', 'nb1', 'f2'),
+      folder('f3', 'nb2', null),
+      folder('f4', 'nb1', 'f3'),
+    ]);
+    expect(index.rootFolderIds.get('nb1')).toEqual(['f1', 'f2', 'f4']);
+    expect(index.childFolderIds.size).toBe(0);
   });
 });
 

@@ -1,16 +1,20 @@
 import type { Folder, Note } from '../../core/types';
 
-/** Where the live notes of a notes list stand in the tree, built once per list. */
+/** The notes of a notes list by id, with their counts, built once per list. */
 export interface NoteIndex {
   byId: Map<string, Note>;
-  /** Live note ids of a notebook's root, by notebook id, in notes order. */
-  rootNoteIds: Map<string, string[]>;
-  /** Live note ids of a folder, by folder id, in notes order. */
-  folderNoteIds: Map<string, string[]>;
   /** Live notes of a notebook, folders included, by notebook id. */
   liveCount: Map<string, number>;
   pinnedIds: string[];
   trashedIds: string[];
+}
+
+/** Where the live notes stand in the tree, in notes order. */
+export interface NotePlacement {
+  /** Live note ids of a notebook's root, by notebook id. */
+  rootNoteIds: Map<string, string[]>;
+  /** Live note ids of a folder, by folder id. */
+  folderNoteIds: Map<string, string[]>;
 }
 
 /** Folder ids by parent, in folders order. */
@@ -39,8 +43,6 @@ function push(map: Map<string, string[]>, key: string, id: string): void {
 export function buildNoteIndex(notes: readonly Note[]): NoteIndex {
   const index: NoteIndex = {
     byId: new Map(),
-    rootNoteIds: new Map(),
-    folderNoteIds: new Map(),
     liveCount: new Map(),
     pinnedIds: [],
     trashedIds: [],
@@ -53,10 +55,20 @@ export function buildNoteIndex(notes: readonly Note[]): NoteIndex {
     }
     if (note.pinned) index.pinnedIds.push(note.id);
     index.liveCount.set(note.notebookId, (index.liveCount.get(note.notebookId) ?? 0) + 1);
-    if (note.folderId == null) push(index.rootNoteIds, note.notebookId, note.id);
-    else push(index.folderNoteIds, note.folderId, note.id);
   }
   return index;
+}
+
+/** A note whose folder is gone or belongs to another notebook stands at its notebook's root. */
+export function buildNotePlacement(notes: readonly Note[], folders: FolderIndex): NotePlacement {
+  const placement: NotePlacement = { rootNoteIds: new Map(), folderNoteIds: new Map() };
+  for (const note of notes) {
+    if (!isLive(note)) continue;
+    const folder = note.folderId == null ? undefined : folders.byId.get(note.folderId);
+    if (folder && folder.notebookId === note.notebookId) push(placement.folderNoteIds, folder.id, note.id);
+    else push(placement.rootNoteIds, note.notebookId, note.id);
+  }
+  return placement;
 }
 
 export function buildFolderIndex(folders: readonly Folder[]): FolderIndex {
@@ -66,11 +78,13 @@ export function buildFolderIndex(folders: readonly Folder[]): FolderIndex {
     childFolderIds: new Map(),
     notebookFolderIds: new Map(),
   };
+  for (const folder of folders) index.byId.set(folder.id, folder);
   for (const folder of folders) {
-    index.byId.set(folder.id, folder);
     push(index.notebookFolderIds, folder.notebookId, folder.id);
-    if (folder.parentId == null) push(index.rootFolderIds, folder.notebookId, folder.id);
-    else push(index.childFolderIds, folder.parentId, folder.id);
+    // A folder whose parent is gone, itself or in another notebook stands at its notebook's root.
+    const parent = folder.parentId == null ? undefined : index.byId.get(folder.parentId);
+    if (parent && parent !== folder && parent.notebookId === folder.notebookId) push(index.childFolderIds, parent.id, folder.id);
+    else push(index.rootFolderIds, folder.notebookId, folder.id);
   }
   return index;
 }
@@ -86,6 +100,16 @@ export function noteIndexOf(notes: readonly Note[]): NoteIndex {
     noteIndexes.set(notes, index);
   }
   return index;
+}
+
+const placements = new WeakMap<readonly Note[], { folders: readonly Folder[]; placement: NotePlacement }>();
+
+export function notePlacementOf(notes: readonly Note[], folders: readonly Folder[]): NotePlacement {
+  const cached = placements.get(notes);
+  if (cached && cached.folders === folders) return cached.placement;
+  const placement = buildNotePlacement(notes, folderIndexOf(folders));
+  placements.set(notes, { folders, placement });
+  return placement;
 }
 
 export function folderIndexOf(folders: readonly Folder[]): FolderIndex {

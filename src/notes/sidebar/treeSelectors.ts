@@ -1,7 +1,7 @@
 import { useShallow } from 'zustand/react/shallow';
 import { useAppStore } from '../../core/store';
 import type { AppState, Note } from '../../core/types';
-import { folderIndexOf, NO_IDS, noteIndexOf } from './noteIndex';
+import { folderIndexOf, NO_IDS, noteIndexOf, notePlacementOf } from './noteIndex';
 
 // Each hook reads one slice of AppStore; id lists are compared element by element,
 // so a list rebuilt with the same ids does not redraw the row that shows it.
@@ -26,7 +26,7 @@ export function useRootFolderIds(notebookId: string): readonly string[] {
 }
 
 export function useRootNoteIds(notebookId: string): readonly string[] {
-  return useAppStore(useShallow((s) => noteIndexOf(s.notes).rootNoteIds.get(notebookId) ?? NO_IDS));
+  return useAppStore(useShallow((s) => notePlacementOf(s.notes, s.folders).rootNoteIds.get(notebookId) ?? NO_IDS));
 }
 
 export function useLiveNoteCount(notebookId: string): number {
@@ -51,7 +51,7 @@ export function useSubFolderIds(folderId: string): readonly string[] {
 }
 
 export function useFolderNoteIds(folderId: string): readonly string[] {
-  return useAppStore(useShallow((s) => noteIndexOf(s.notes).folderNoteIds.get(folderId) ?? NO_IDS));
+  return useAppStore(useShallow((s) => notePlacementOf(s.notes, s.folders).folderNoteIds.get(folderId) ?? NO_IDS));
 }
 
 export interface NoteRowView {
