@@ -125,6 +125,20 @@ test.describe('menus', () => {
     }
   });
 
+  test('the bar is 36 px high and scrolls sideways without a scrollbar when narrow', async ({ page }) => {
+    await page.setViewportSize({ width: 780, height: 600 });
+    await start(page);
+    const bar = page.getByTestId('menu-bar');
+    expect((await bar.boundingBox())!.height).toBe(36);
+    const metrics = await bar.evaluate((el) => ({
+      overflows: el.scrollWidth > el.clientWidth,
+      scrollbar: el.offsetHeight - el.clientHeight - 1,
+    }));
+    expect(metrics).toEqual({ overflows: true, scrollbar: 0 });
+    await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect(bar.getByTitle('Préférences', { exact: true })).toBeInViewport();
+  });
+
   test('a disabled item is greyed and does nothing', async ({ page }) => {
     await start(page);
     await menuTitle(page, 'Fichier').click();
