@@ -398,7 +398,6 @@ test.describe('task list titles', () => {
     const title = drawer(page).getByLabel('Titre');
     await expect(drawer(page)).toHaveAccessibleName('Modifier la tâche');
     await expect(title).toBeFocused();
-    await page.keyboard.press('End');
     await page.keyboard.type(' le contrat');
     await page.keyboard.press('Enter');
     await expect(drawer(page)).toHaveCount(0);

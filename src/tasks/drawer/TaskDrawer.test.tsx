@@ -46,6 +46,13 @@ describe('TaskDrawer', () => {
     });
   });
 
+  it('focuses the title of the task with the caret after its text', () => {
+    openOn(testTask({ id: 'f1', title: 'Relire' }));
+    const title = field('Titre');
+    expect(document.activeElement).toBe(title);
+    expect([title.selectionStart, title.selectionEnd]).toEqual([6, 6]);
+  });
+
   it('does nothing with a blank title', () => {
     const onClose = openOn(null);
     fireEvent.change(field('Titre'), { target: { value: '   ' } });

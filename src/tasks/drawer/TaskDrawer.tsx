@@ -1,5 +1,5 @@
 import { Check, Trash2, X } from 'lucide-react';
-import { useId, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useAppStore } from '../../core/store';
 import type { Task, TaskPriority, TaskRecurrence, TaskStatus } from '../../core/types';
@@ -48,6 +48,15 @@ export function TaskDrawer({ task, creating, onClose }: TaskDrawerProps) {
   const [due, setDue] = useState(editing ? dueDateToField(task.dueDate) : '');
   const [recurrence, setRecurrence] = useState<TaskRecurrence>(editing ? task.recurrence : 'none');
   const [tagsText, setTagsText] = useState(editing ? formatTags(task.tags) : '');
+
+  // The title takes the focus with the caret after its text, ready to be completed.
+  const titleField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const field = titleField.current;
+    if (!field) return;
+    field.focus();
+    field.setSelectionRange(field.value.length, field.value.length);
+  }, []);
 
   // A press that starts inside the panel and ends on the layer must not close the drawer.
   const pressedOnLayer = useRef(false);
@@ -151,7 +160,7 @@ export function TaskDrawer({ task, creating, onClose }: TaskDrawerProps) {
               className={fieldClass}
               placeholder="Titre de la tâche…"
               value={title}
-              autoFocus
+              ref={titleField}
               onChange={(e) => setTitle(e.target.value)}
               onKeyDown={onTitleKey}
             />
