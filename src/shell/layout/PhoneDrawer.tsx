@@ -14,7 +14,7 @@ export function PhoneDrawer({ side, region, onClose, children }: PhoneDrawerProp
     <button type="button" aria-label="Fermer le panneau" onClick={onClose} className="min-w-0 flex-1 cursor-default bg-black/50" />
   );
   return (
-    <div className="fixed inset-x-0 top-14 bottom-0 z-30 flex" data-region={region}>
+    <div className="fixed inset-x-0 top-[calc(3.5rem_+_env(safe-area-inset-top))] bottom-0 z-30 flex" data-region={region}>
       {side === 'right' && backdrop}
       <div
         className={cn(

@@ -28,7 +28,8 @@ const widenRightPanel = (dx: number) => {
 
 /**
  * The main window's frame. Each region sits in an element marked with data-region; regions whose
- * view is mounted by another part of the window stay empty until that view exists.
+ * view is mounted by another part of the window stay empty until that view exists. The frame keeps
+ * clear of the screen's notch and rounded corners (the page covers the whole screen on phones).
  */
 export function WorkspaceLayout() {
   const isPhone = usePhoneWidth();
@@ -45,7 +46,7 @@ export function WorkspaceLayout() {
   useTerminalPanelKey();
 
   return (
-    <div className="flex h-full w-full flex-col overflow-hidden bg-app text-fg">
+    <div className="flex h-full w-full flex-col overflow-hidden bg-app pt-[env(safe-area-inset-top)] pr-[env(safe-area-inset-right)] pl-[env(safe-area-inset-left)] text-fg">
       <div className="contents" data-region="title-bar">
         <TitleBar />
       </div>
@@ -66,7 +67,7 @@ export function WorkspaceLayout() {
             >
               <Sidebar />
             </aside>
-            <Resizer label="Largeur de la barre latérale" onDelta={widenSidebar} />
+            <Resizer label="Largeur de la barre latérale" towards="right" onDelta={widenSidebar} />
           </>
         )}
 
@@ -77,7 +78,7 @@ export function WorkspaceLayout() {
             </main>
             {!isPhone && rightPanelOpen && (
               <>
-                <Resizer label="Largeur du panneau de droite" onDelta={widenRightPanel} />
+                <Resizer label="Largeur du panneau de droite" towards="left" onDelta={widenRightPanel} />
                 <aside
                   data-region="right-panel"
                   style={{ width: toRem(rightPanelWidth) }}

@@ -8,10 +8,12 @@ import {
   type Modifier,
 } from '@dnd-kit/core';
 import { SortableContext, horizontalListSortingStrategy } from '@dnd-kit/sortable';
+import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import { canDetachTabs, detachTab } from './detachTab';
 import { NewTabButton } from './NewTabButton';
 import { TabButton } from './TabButton';
+import { focusModeRoomClass, tabRowClass } from './tabRow';
 import { iconForTabType } from './tabTypeIcons';
 import { wheelAlongBar } from './wheelAlongBar';
 
@@ -40,6 +42,7 @@ export function DesktopTabBar() {
   const setActiveTab = useAppStore((s) => s.setActiveTab);
   const closeTab = useAppStore((s) => s.closeTab);
   const reorderTabs = useAppStore((s) => s.reorderTabs);
+  const focusMode = useAppStore((s) => s.focusMode);
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: DRAG_ACTIVATION }));
   const detachable = canDetachTabs();
 
@@ -49,10 +52,13 @@ export function DesktopTabBar() {
   };
 
   return (
-    <div className="flex h-9 shrink-0 items-stretch border-b border-line bg-surface" data-region="tab-bar">
+    <div
+      className={cn('flex h-9 shrink-0 items-stretch border-b border-line bg-surface', focusMode && focusModeRoomClass)}
+      data-region="tab-bar"
+    >
       <DndContext sensors={sensors} accessibility={accessibility} modifiers={[alongTheBar]} onDragEnd={onDragEnd}>
         <SortableContext items={tabs.map((t) => t.id)} strategy={horizontalListSortingStrategy}>
-          <div role="tablist" onWheel={wheelAlongBar} className="flex min-w-0 flex-1 items-stretch overflow-x-auto overflow-y-hidden">
+          <div role="tablist" onWheel={wheelAlongBar} className={tabRowClass}>
             {tabs.map((tab) => (
               <TabButton
                 key={tab.id}

@@ -3,6 +3,7 @@ import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import type { Tab } from '../../core/types';
 import { NewTabButton } from './NewTabButton';
+import { focusModeRoomClass, tabRowClass } from './tabRow';
 import { iconForTabType } from './tabTypeIcons';
 import { useActiveTabInView } from './useActiveTabInView';
 import { wheelAlongBar } from './wheelAlongBar';
@@ -51,14 +52,14 @@ export function PhoneTabBar() {
   const activeTabId = useAppStore((s) => s.activeTabId);
   const setActiveTab = useAppStore((s) => s.setActiveTab);
   const closeTab = useAppStore((s) => s.closeTab);
+  const focusMode = useAppStore((s) => s.focusMode);
 
   return (
-    <div className="flex h-10 shrink-0 items-stretch border-b border-line bg-surface" data-region="tab-bar">
-      <div
-        role="tablist"
-        onWheel={wheelAlongBar}
-        className="flex min-w-0 flex-1 items-stretch overflow-x-auto overflow-y-hidden [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
-      >
+    <div
+      className={cn('flex h-10 shrink-0 items-stretch border-b border-line bg-surface', focusMode && focusModeRoomClass)}
+      data-region="tab-bar"
+    >
+      <div role="tablist" onWheel={wheelAlongBar} className={tabRowClass}>
         {tabs.map((tab) => (
           <PhoneTab
             key={tab.id}
