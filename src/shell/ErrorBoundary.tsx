@@ -28,13 +28,13 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!error) return this.props.children;
     return (
       <div role="alert" className="flex h-full w-full flex-col items-center justify-center gap-3 p-6 text-center">
-        <TriangleAlert className="h-8 w-8 text-amber-400" aria-hidden="true" />
-        <p className="text-base font-semibold text-red-400">Une erreur est survenue</p>
-        <p className="max-w-xl text-sm break-words text-slate-400">{error.message || 'Erreur inconnue'}</p>
+        <TriangleAlert className="h-8 w-8 text-amber-500" aria-hidden="true" />
+        <h2 className="text-base font-semibold text-fg">Une erreur est survenue</h2>
+        <p className="max-w-xl text-sm break-words text-muted">{error.message || 'Erreur inconnue'}</p>
         <button
           type="button"
           onClick={this.retry}
-          className="rounded-md bg-[rgb(var(--accent))] px-3 py-1.5 text-sm font-medium text-white hover:opacity-90"
+          className="rounded-md bg-accent px-3 py-1.5 text-sm font-medium text-white hover:opacity-90"
         >
           Réessayer
         </button>
