@@ -2,19 +2,9 @@ import { X } from 'lucide-react';
 import { useState, type RefObject } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useAppStore } from '../../core/store';
-import type { Note } from '../../core/types';
+import { linkCandidates } from './linkCandidates';
 import { Popover } from './Popover';
 import { runSafely } from './runSafely';
-
-const FIRST_CANDIDATES = 10;
-
-/** The notes offered for linking: live notes other than this one, in notes order. */
-export function linkCandidates(notes: readonly Note[], noteId: string, search: string): Note[] {
-  const live = notes.filter((n) => n.id !== noteId && !n.trashed);
-  if (search === '') return live.slice(0, FIRST_CANDIDATES);
-  const wanted = search.toLowerCase();
-  return live.filter((n) => (n.title ?? '').toLowerCase().includes(wanted));
-}
 
 interface LinkNotesPopoverProps {
   noteId: string;
