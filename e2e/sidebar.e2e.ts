@@ -140,6 +140,10 @@ test.describe('sidebar', () => {
     expect((await saved(page)).notes.length).toBe(notesBefore);
     await field.press('Escape');
     await expect(noteLine(page, 'n2')).toContainText('Compte rendu');
+    // Outside the field the same keys are live shortcuts.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Control+b');
+    await expect(sidebar(page)).toHaveCount(0);
   });
 
   test('colours and icons a notebook from its tile', async ({ page }) => {
