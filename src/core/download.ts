@@ -24,7 +24,11 @@ export function downloadFile(fileName: string, content: BlobPart, mimeType: stri
   }
 }
 
-/** A file base name made from a title: letters (accented Latin included), digits, "-", "_" and spaces become dashes. */
+/**
+ * A file base name made from a title: only letters (accented Latin included), digits, "-", "_"
+ * and spaces are kept, the ends are trimmed and each run of spaces becomes one "-"; "note" when
+ * nothing is left.
+ */
 export function safeFileName(title: string): string {
   const kept = (title || 'note')
     .replace(/[^a-zA-Z0-9\-_ \u00C0-\u024F]/g, '')

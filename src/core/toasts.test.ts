@@ -19,6 +19,11 @@ describe('ToastStore', () => {
     expect(useToastStore.getState().toasts[0].duration).toBe(0);
   });
 
+  it('gives the default duration when the caller passes an undefined one', () => {
+    useToastStore.getState().push({ kind: 'info', title: 'Sans durée', duration: undefined });
+    expect(useToastStore.getState().toasts[0].duration).toBe(4000);
+  });
+
   it('dismisses by id and ignores an unknown id', () => {
     const id = toastApi.info('a');
     toastApi.info('b');

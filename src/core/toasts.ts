@@ -29,6 +29,8 @@ export const useToastStore = create<ToastState>()((set) => ({
   push(toast) {
     const id = uid();
     const entry: Toast = { duration: DEFAULT_TOAST_DURATION, ...toast, id };
+    // A caller passing on an optional duration it did not get still gets the default.
+    if (entry.duration === undefined) entry.duration = DEFAULT_TOAST_DURATION;
     set((state) => ({ toasts: [...state.toasts, entry] }));
     return id;
   },
