@@ -201,6 +201,46 @@ test.describe('menus', () => {
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
+test('the keyboard moves through an open menu and runs the highlighted item, the editor keeping its caret', async ({ page }) => {
+  await start(page, {
+    selectedNoteId: 'n1',
+    tabs: [{ id: 'tab-n1', type: 'note', title: 'Plan trimestriel', refId: 'n1' }],
+    activeTabId: 'tab-n1',
+  });
+  const editor = page.locator('.ProseMirror');
+  await editor.click();
+  await page.keyboard.press('End');
+  await menuTitle(page, 'Fichier').click();
+  await page.keyboard.press('ArrowUp');
+  await expect(menuItem(page, 'Préférences')).toHaveAttribute('data-highlighted', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(dropdown(page)).toHaveAttribute('aria-label', 'Edition');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(dropdown(page)).toHaveAttribute('aria-label', 'Aide');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  // The disabled items are passed over.
+  await expect(menuItem(page, 'À propos de Velmora')).toHaveAttribute('data-highlighted', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(menuItem(page, 'Guide de démarrage')).toHaveAttribute('data-highlighted', 'true');
+  await menuItem(page, 'À propos de Velmora').hover();
+  await expect(menuItem(page, 'À propos de Velmora')).toHaveAttribute('data-highlighted', 'true');
+  const message = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
+  await page.keyboard.press('Enter');
+  expect(await message).toContain('Velmora v');
+  await expect(dropdown(page)).toHaveCount(0);
+  // None of these keys reached the note.
+  await expect(editor).toHaveText('Texte de Plan trimestriel');
+  await page.keyboard.type('!');
+  await expect(editor).toHaveText('Texte de Plan trimestriel!');
+});
+
 test.describe('commands', () => {
   const TOOLS: [string, string, string][] = [
     ['Terminal en onglet (plein écran)', 'terminal', 'Terminal'],

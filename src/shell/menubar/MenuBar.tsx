@@ -8,7 +8,6 @@ import { HiddenPickers } from './HiddenPickers';
 import { MenuDropdown } from './MenuDropdown';
 import { MenuIconButton } from './MenuIconButton';
 import { buildMenus, type MenuPickers } from './menuTree';
-import { runMenuCommand } from './runMenuCommand';
 import { ThemeButton } from './ThemeButton';
 import { MENU_TITLE_ATTRIBUTE, useOpenMenu } from './useOpenMenu';
 
@@ -24,15 +23,10 @@ export function MenuBar() {
       restoreBackup: () => pickers.current?.restoreBackup(),
     }),
   );
-  const { open, openAt, close, dropdownRef } = useOpenMenu();
+  const { open, openAt, close, choose, highlight, dropdownRef, titleRefs } = useOpenMenu(menus);
   const sidebarOpen = useAppStore((s) => s.sidebarOpen);
   const rightPanelOpen = useAppStore((s) => s.rightPanelOpen);
   const store = useAppStore.getState;
-
-  const choose = (run: () => void) => {
-    close();
-    runMenuCommand(run);
-  };
 
   return (
     <nav
@@ -53,6 +47,9 @@ export function MenuBar() {
           return (
             <button
               key={menu.label}
+              ref={(title) => {
+                titleRefs.current[index] = title;
+              }}
               type="button"
               role="menuitem"
               aria-haspopup="menu"
@@ -115,7 +112,14 @@ export function MenuBar() {
       </div>
 
       {open && (
-        <MenuDropdown ref={dropdownRef} menu={menus[open.index]} placement={open.placement} onChoose={choose} />
+        <MenuDropdown
+          ref={dropdownRef}
+          menu={menus[open.index]}
+          placement={open.placement}
+          highlight={open.highlight}
+          onHighlight={highlight}
+          onChoose={choose}
+        />
       )}
       <HiddenPickers ref={pickers} />
     </nav>

@@ -2,12 +2,23 @@ import type { Ref } from 'react';
 import { createPortal } from 'react-dom';
 import { cn } from '../../core/cn';
 import type { DropdownPlacement } from './dropdownPlacement';
+import { isRunnable } from './menuHighlight';
 import type { Menu, MenuEntry } from './menuTypes';
 
-function MenuLine({ entry, onChoose }: { entry: MenuEntry; onChoose: (run: () => void) => void }) {
+function MenuLine({
+  entry,
+  highlighted,
+  onHighlight,
+  onChoose,
+}: {
+  entry: MenuEntry;
+  highlighted: boolean;
+  onHighlight: () => void;
+  onChoose: (run: () => void) => void;
+}) {
   if (entry.kind === 'separator') return <div role="separator" className="my-1 h-px bg-line" />;
-  const { label, shortcut, run, disabled } = entry;
-  const inert = disabled || !run;
+  const { label, shortcut } = entry;
+  const inert = !isRunnable(entry);
   return (
     <button
       type="button"
@@ -15,12 +26,15 @@ function MenuLine({ entry, onChoose }: { entry: MenuEntry; onChoose: (run: () =>
       tabIndex={-1}
       aria-disabled={inert || undefined}
       data-menu-item={label}
+      data-highlighted={highlighted || undefined}
+      onMouseEnter={inert ? undefined : onHighlight}
       onClick={() => {
-        if (!inert) onChoose(run);
+        if (isRunnable(entry)) onChoose(entry.run);
       }}
       className={cn(
         'flex w-full items-center justify-between gap-6 rounded px-3 py-1.5 text-left text-[0.8125rem]',
-        inert ? 'cursor-default text-muted opacity-50' : 'text-fg hover:bg-accent/15',
+        inert ? 'cursor-default text-muted opacity-50' : 'text-fg',
+        highlighted && 'bg-accent/15',
       )}
     >
       <span className="truncate">{label}</span>
@@ -36,11 +50,15 @@ function MenuLine({ entry, onChoose }: { entry: MenuEntry; onChoose: (run: () =>
 export function MenuDropdown({
   menu,
   placement,
+  highlight,
+  onHighlight,
   onChoose,
   ref,
 }: {
   menu: Menu;
   placement: DropdownPlacement;
+  highlight: number | null;
+  onHighlight: (index: number) => void;
   onChoose: (run: () => void) => void;
   ref: Ref<HTMLDivElement>;
 }) {
@@ -55,7 +73,13 @@ export function MenuDropdown({
       className="fixed z-50 min-w-[15rem] max-w-[92vw] overflow-y-auto rounded-lg border border-line bg-surface p-1 shadow-xl"
     >
       {menu.items.map((entry, index) => (
-        <MenuLine key={index} entry={entry} onChoose={onChoose} />
+        <MenuLine
+          key={index}
+          entry={entry}
+          highlighted={highlight === index}
+          onHighlight={() => onHighlight(index)}
+          onChoose={onChoose}
+        />
       ))}
     </div>,
     document.body,

@@ -1,34 +1,56 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../core/store';
 import { dropdownPlacement, type DropdownPlacement } from './dropdownPlacement';
+import { isRunnable, nextHighlight } from './menuHighlight';
+import type { Menu } from './menuTypes';
+import { runMenuCommand } from './runMenuCommand';
 
 export interface OpenMenu {
   index: number;
   placement: DropdownPlacement;
+  /** The item the keyboard or the pointer points at. */
+  highlight: number | null;
 }
 
 /** Marks the menu titles, so that a press on one of them does not count as a press outside. */
 export const MENU_TITLE_ATTRIBUTE = 'data-menu-title';
 
 /**
- * Which menu is open and where its dropdown goes. While one is open, a press or touch outside
- * the dropdown and the titles, Escape, or a change of the window's size closes it.
+ * Which menu is open, where its dropdown goes and which item is highlighted. While one is open, a
+ * press or touch outside the dropdown and the titles, Escape, or a change of the window's size
+ * closes it; the arrow keys move through the items and the menus, Enter runs the highlighted item.
  */
-export function useOpenMenu() {
+export function useOpenMenu(menus: readonly Menu[]) {
   const [open, setOpen] = useState<OpenMenu | null>(null);
   const dropdownRef = useRef<HTMLDivElement>(null);
+  const titleRefs = useRef<(HTMLElement | null)[]>([]);
 
-  const openAt = useCallback((index: number, title: HTMLElement) => {
+  const openAt = useCallback((index: number, title: HTMLElement | null | undefined) => {
+    if (!title) return;
     const placement = dropdownPlacement(
       title.getBoundingClientRect(),
       window.innerWidth,
       window.innerHeight,
       useAppStore.getState().zoom || 1,
     );
-    setOpen({ index, placement });
+    setOpen({ index, placement, highlight: null });
   }, []);
 
   const close = useCallback(() => setOpen(null), []);
+  /** Runs an item: the menu closes first, so that a dialog the command opens has the window to itself. */
+  const choose = useCallback((run: () => void) => {
+    setOpen(null);
+    runMenuCommand(run);
+  }, []);
+  const highlight = useCallback(
+    (item: number | null) => setOpen((current) => (current ? { ...current, highlight: item } : current)),
+    [],
+  );
+
+  // The key handler reads the latest state without being registered again at each change.
+  const latest = useRef({ open, menus });
+  latest.current = { open, menus };
+
   const isOpen = open !== null;
 
   useEffect(() => {
@@ -41,7 +63,29 @@ export function useOpenMenu() {
       close();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
+      const { open: current, menus: all } = latest.current;
+      if (!current) return;
+      const items = all[current.index].items;
+      const consume = () => {
+        event.preventDefault();
+        event.stopPropagation();
+      };
+      if (event.key === 'Escape') {
+        consume();
+        close();
+      } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+        consume();
+        highlight(nextHighlight(items, current.highlight, event.key === 'ArrowDown' ? 1 : -1));
+      } else if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
+        consume();
+        const next = (current.index + (event.key === 'ArrowRight' ? 1 : -1) + all.length) % all.length;
+        openAt(next, titleRefs.current[next]);
+      } else if (event.key === 'Enter' && current.highlight !== null) {
+        const entry = items[current.highlight];
+        if (!isRunnable(entry)) return;
+        consume();
+        choose(entry.run);
+      }
     };
     document.addEventListener('mousedown', onPress, true);
     document.addEventListener('touchstart', onPress, true);
@@ -53,7 +97,7 @@ export function useOpenMenu() {
       window.removeEventListener('keydown', onKey, true);
       window.removeEventListener('resize', close);
     };
-  }, [isOpen, close]);
+  }, [isOpen, close, choose, highlight, openAt]);
 
-  return { open, openAt, close, dropdownRef };
+  return { open, openAt, close, choose, highlight, dropdownRef, titleRefs };
 }
