@@ -42,7 +42,7 @@ export function QuickAddBox({ onAdd, onClose }: QuickAddBoxProps) {
         onChange={(event) => setText(event.target.value)}
         onKeyDown={onKeyDown}
       />
-      <div className="mt-2 flex items-center gap-2">
+      <div className="mt-2 flex flex-wrap items-center gap-x-2 gap-y-1">
         <button
           type="button"
           className="rounded-md bg-accent px-3 py-1 text-xs font-medium text-white hover:opacity-90"
@@ -57,7 +57,7 @@ export function QuickAddBox({ onAdd, onClose }: QuickAddBoxProps) {
         >
           Annuler
         </button>
-        <span className="ml-auto text-[0.625rem] text-muted">↵ Entrée · Échap</span>
+        <span className="ml-auto text-[0.625rem] whitespace-nowrap text-muted">↵ Entrée · Échap</span>
       </div>
     </div>
   );
