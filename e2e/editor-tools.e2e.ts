@@ -375,3 +375,25 @@ test.describe('link popover lists', () => {
     await expect(page.getByLabel('Titre de la note')).toHaveValue('À la corbeille');
   });
 });
+
+test.describe('popovers', () => {
+  test('one at a time, closed by Escape or by the layer', async ({ page }) => {
+    await openSeededNote(page, [{ linkedNoteIds: 'abîmé' }]);
+    await page.getByTitle('Exporter').click();
+    await expect(page.getByRole('dialog', { name: 'Exporter' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Exporter' })).toHaveCount(0);
+
+    await page.getByTitle('Déplacer vers…').click();
+    await expect(page.getByTitle('Déplacer vers…')).toHaveAttribute('aria-pressed', 'true');
+    // The layer covers the other buttons: a click there only closes the open menu.
+    const box = (await page.getByTitle('Lier des notes').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByTitle('Lier des notes').click();
+    const links = page.getByRole('dialog', { name: 'Lier à une note' });
+    await expect(links).toBeVisible();
+    await expect(links.getByText('Notes liées')).toHaveCount(0);
+    await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+  });
+});

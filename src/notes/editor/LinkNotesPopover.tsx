@@ -15,7 +15,12 @@ interface LinkNotesPopoverProps {
 export function LinkNotesPopover({ noteId, anchor, close }: LinkNotesPopoverProps) {
   const [search, setSearch] = useState('');
   const notes = useAppStore((s) => s.notes);
-  const linkedIds = useAppStore(useShallow((s) => s.notes.find((n) => n.id === noteId)?.linkedNoteIds ?? []));
+  const linkedIds = useAppStore(
+    useShallow((s) => {
+      const ids = s.notes.find((n) => n.id === noteId)?.linkedNoteIds;
+      return Array.isArray(ids) ? ids : [];
+    }),
+  );
   const candidates = linkCandidates(notes, noteId, search);
   const linkedNotes = linkedIds.flatMap((id) => notes.find((n) => n.id === id) ?? []);
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { cn } from '../../core/cn';
 
@@ -15,7 +15,8 @@ const MARGIN = 8;
 
 /**
  * A panel under its button, over a transparent layer covering the window: a click on the layer
- * closes it. Drawn at the page's top level, so a toolbar that scrolls sideways never clips it.
+ * closes it, and so does Escape. Drawn at the page's top level, so that a toolbar scrolling
+ * sideways never clips it.
  */
 export function Popover({ label, anchor, close, children, className }: PopoverProps) {
   const panel = useRef<HTMLDivElement>(null);
@@ -28,6 +29,14 @@ export function Popover({ label, anchor, close, children, className }: PopoverPr
     const left = Math.max(MARGIN, Math.min(button.left, window.innerWidth - width - MARGIN));
     setPlace({ top: button.bottom + 4, left });
   }, [anchor]);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [close]);
 
   return createPortal(
     <>
