@@ -151,6 +151,9 @@ test('the popover opens under the bell, stays in the window, and closes on a pre
   await expect(popover(page)).toBeVisible();
   await page.mouse.click(300, 400);
   await expect(popover(page)).toHaveCount(0);
+  await bell(page).click();
+  await page.keyboard.press('Escape');
+  await expect(popover(page)).toHaveCount(0);
 });
 
 test('update statuses from the desktop host set, keep and clear the update notice', async ({ page }) => {
@@ -174,7 +177,6 @@ test('update statuses from the desktop host set, keep and clear the update notic
 
   // Focus mode unmounts the menu bar: back from it, the bell knows of no update until the next status.
   await page.keyboard.press('Escape');
-  await page.mouse.click(300, 400);
   await page.getByTestId('menu-bar').getByTitle('Mode focus (Ctrl+Shift+F)', { exact: true }).click();
   await page.getByTitle('Quitter le mode focus (Ctrl+Shift+F)', { exact: true }).click();
   await expect(badge(page)).toHaveCount(0);

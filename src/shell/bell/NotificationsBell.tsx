@@ -21,13 +21,23 @@ export function NotificationsBell() {
 
   useEffect(() => {
     if (!isOpen) return;
+    const close = () => setPlacement(null);
     const onPress = (event: MouseEvent) => {
       const target = event.target;
       if (target instanceof Node && (buttonRef.current?.contains(target) || popoverRef.current?.contains(target))) return;
-      setPlacement(null);
+      close();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
     };
     document.addEventListener('mousedown', onPress, true);
-    return () => document.removeEventListener('mousedown', onPress, true);
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('resize', close);
+    return () => {
+      document.removeEventListener('mousedown', onPress, true);
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('resize', close);
+    };
   }, [isOpen]);
 
   const toggle = () => {
