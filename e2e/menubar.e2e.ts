@@ -645,6 +645,22 @@ test.describe('editing commands', () => {
     await expect(editor).toBeFocused();
   });
 
+  test('the editing commands also act on a plain text field', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await start(page, { sidebarOpen: true });
+    const field = page.getByPlaceholder('Rechercher (Ctrl+F)');
+    await field.click();
+    await page.keyboard.type('plan');
+    await choose(page, 'Edition', 'Sélectionner tout');
+    await choose(page, 'Edition', 'Copier');
+    await page.keyboard.press('End');
+    await choose(page, 'Edition', 'Coller');
+    await expect(field).toHaveValue('planplan');
+    await expect(field).toBeFocused();
+    await choose(page, 'Edition', 'Annuler');
+    await expect(field).toHaveValue('plan');
+  });
+
   test('"Rechercher & Remplacer" brings the note forward and points at the editor button', async ({ page }) => {
     await start(page, { selectedNoteId: 'n2' });
     await choose(page, 'Edition', 'Rechercher & Remplacer');
