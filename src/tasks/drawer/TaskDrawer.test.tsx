@@ -53,6 +53,17 @@ describe('TaskDrawer', () => {
     expect([title.selectionStart, title.selectionEnd]).toEqual([6, 6]);
   });
 
+  it('gives the focus back to what held it when it closes', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { unmount } = render(<TaskDrawer task={null} creating onClose={vi.fn()} />);
+    expect(document.activeElement).toBe(field('Titre'));
+    unmount();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('does nothing with a blank title', () => {
     const onClose = openOn(null);
     fireEvent.change(field('Titre'), { target: { value: '   ' } });

@@ -49,13 +49,21 @@ export function TaskDrawer({ task, creating, onClose }: TaskDrawerProps) {
   const [recurrence, setRecurrence] = useState<TaskRecurrence>(editing ? task.recurrence : 'none');
   const [tagsText, setTagsText] = useState(editing ? formatTags(task.tags) : '');
 
-  // The title takes the focus with the caret after its text, ready to be completed.
+  // The title takes the focus with the caret after its text, ready to be completed; on closing,
+  // the focus goes back to what held it before, when that is still on the page.
   const titleField = useRef<HTMLInputElement>(null);
   useEffect(() => {
+    const opener = document.activeElement;
     const field = titleField.current;
-    if (!field) return;
-    field.focus();
-    field.setSelectionRange(field.value.length, field.value.length);
+    if (field) {
+      field.focus();
+      field.setSelectionRange(field.value.length, field.value.length);
+    }
+    return () => {
+      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
   }, []);
 
   // A press that starts inside the panel and ends on the layer must not close the drawer.
