@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, readSavedState, test } from './fixtures';
 import { editorArea, openSeededNote, savedContent } from './editorFixtures';
 
 // Each button applied to the word "Bonjour" of "<p>Bonjour</p>", and the form it is saved in.
@@ -68,4 +68,12 @@ test.describe('formatting toolbar', () => {
     await page.getByLabel('Langage du bloc de code').selectOption('python');
     await expect.poll(() => savedContent(page)).toContain('<pre><code class="language-python">Bonjour!</code></pre>');
   });
+});
+
+test('a key the editor acts on is not also a window shortcut', async ({ page }) => {
+  await openSeededNote(page, [{}], { sidebarOpen: true });
+  await editorArea(page).getByText('Bonjour').dblclick();
+  await page.keyboard.press('Control+b');
+  await expect.poll(() => savedContent(page)).toBe('<p><strong>Bonjour</strong></p>');
+  expect((await readSavedState(page))?.sidebarOpen).toBe(true);
 });
