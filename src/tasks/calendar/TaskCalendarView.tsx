@@ -69,7 +69,7 @@ export function TaskCalendarView({ onEdit, onCreate }: TaskCalendarViewProps) {
                   key={task.id}
                   type="button"
                   title={task.title}
-                  className="w-full truncate rounded px-1.5 py-0.5 text-left text-[0.6875rem] font-medium text-white hover:opacity-90"
+                  className="w-full truncate rounded px-1.5 py-0.5 text-left text-[0.6875rem] font-medium text-white [text-shadow:0_0_2px_rgb(0_0_0/0.5)] hover:opacity-90"
                   style={{ backgroundColor: priorityColor(task.priority) }}
                   onClick={() => onEdit(task)}
                 >
