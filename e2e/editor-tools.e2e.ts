@@ -108,6 +108,8 @@ test.describe('find and replace', () => {
     bar = await openFind(page);
     await expect(bar.getByPlaceholder('Rechercher…')).toHaveValue('');
     await expect(bar.getByLabel('Casse')).not.toBeChecked();
+    await bar.getByPlaceholder('Rechercher…').press('Escape');
+    await expect(bar).toHaveCount(0);
   });
 });
 

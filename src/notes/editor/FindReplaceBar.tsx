@@ -47,7 +47,15 @@ export function FindReplaceBar({ editor, close }: FindReplaceBarProps) {
   const button = 'h-7 shrink-0 rounded-md border border-line px-2.5 text-sm text-fg hover:bg-surface-2';
 
   return (
-    <section aria-label="Rechercher et remplacer" className="border-b border-line bg-surface px-4 py-2 text-sm">
+    <section
+      aria-label="Rechercher et remplacer"
+      className="border-b border-line bg-surface px-4 py-2 text-sm"
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape') return;
+        close();
+        editor.commands.focus();
+      }}
+    >
       <div className="flex flex-wrap items-center gap-2">
         <input
           aria-label="Rechercher"
