@@ -77,6 +77,53 @@ test.describe('desktop frame', () => {
   });
 });
 
+test.describe('resizers and the tab row', () => {
+  test('the side boxes meet the centre column without a seam, and a drag keeps the resize pointer everywhere', async ({ page }) => {
+    await start(page, { sidebarOpen: true, rightPanelOpen: true, sidebarWidth: 300, rightPanelWidth: 250 });
+    const sidebar = (await region(page, 'sidebar').boundingBox())!;
+    const right = (await region(page, 'right-panel').boundingBox())!;
+    const bar = (await region(page, 'tab-bar').boundingBox())!;
+    expect(bar.x).toBe(sidebar.x + sidebar.width);
+    expect(bar.x + bar.width).toBe(right.x);
+
+    const handle = page.getByRole('separator', { name: 'Largeur de la barre latérale' });
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + 2, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 300, 400, { steps: 3 });
+    const cursorAt = (x: number, y: number) =>
+      page.evaluate(([px, py]) => getComputedStyle(document.elementFromPoint(px, py)!).cursor, [x, y]);
+    expect(await cursorAt(900, 400)).toBe('col-resize');
+    await page.mouse.up();
+    expect(await cursorAt(900, 400)).not.toBe('col-resize');
+    await expect.poll(async () => (await readSavedState(page))?.sidebarWidth).toBe(500);
+  });
+
+  test('a long desktop tab row scrolls sideways with no classic scrollbar taking the bar\'s height', async ({ playwright, baseURL }) => {
+    // Headless runs hide scrollbars; the desktop shell draws classic ones.
+    const browser = await playwright.chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run'],
+      ignoreDefaultArgs: ['--hide-scrollbars'],
+    });
+    try {
+      const page = await browser.newPage({ baseURL, viewport: { width: 1280, height: 720 } });
+      const tabs = Array.from({ length: 14 }, (_, i) => ({ id: `t${i}`, type: 'search', title: `Recherche numéro ${i + 1}` }));
+      await start(page, { tabs, activeTabId: 't13', sidebarOpen: false, rightPanelOpen: false });
+      const row = region(page, 'tab-bar').getByRole('tablist');
+      const sizes = await row.evaluate((node) => ({
+        full: node.offsetHeight, inner: node.clientHeight, wide: node.scrollWidth > node.clientWidth, left: node.scrollLeft,
+      }));
+      expect(sizes.inner).toBe(sizes.full);
+      expect(sizes.wide).toBe(true);
+      expect(sizes.left).toBeGreaterThan(0);
+      expect((await region(page, 'tab-bar').locator('[data-tab-id="t13"]').boundingBox())!.height).toBe(35);
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
 test.describe('phone width', () => {
   test('entering phone width closes the three panels in the saved state; widening reopens nothing', async ({ page }) => {
     await start(page, openPanels);
@@ -139,6 +186,22 @@ test.describe('focus mode', () => {
     await expect(region(page, 'sidebar')).toBeVisible();
     await expect(region(page, 'terminal-panel')).toHaveCount(1);
   });
+});
+
+test.describe('focus mode corner', () => {
+  for (const viewport of [{ width: 1280, height: 720 }, { width: 400, height: 800 }]) {
+    test(`at ${viewport.width} px the exit button leaves "Nouvel onglet" uncovered`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await start(page, { focusMode: false });
+      await page.keyboard.press('Control+Shift+F');
+      const exit = (await region(page, 'focus-exit').boundingBox())!;
+      const plus = page.getByRole('button', { name: 'Nouvel onglet' });
+      const box = (await plus.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(exit.x);
+      await plus.click();
+      await expect(region(page, 'focus-exit')).toBeVisible();
+    });
+  }
 });
 
 test.describe('terminal panel key', () => {

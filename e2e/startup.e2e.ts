@@ -40,6 +40,84 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('splash and error screen', () => {
+  // Without the interface code the splash stays as the template drew it.
+  const withoutInterface = (page: import('@playwright/test').Page) =>
+    page.route('**/assets/index-*.js', (route) => route.abort());
+
+  test('the splash geometry: drawing, name and track centred 18 px apart above everything', async ({ page }) => {
+    await withoutInterface(page);
+    await page.goto('/');
+    const splash = page.locator('#splash');
+    await expect(splash).toHaveCSS('z-index', '9999');
+    await expect(splash).toHaveCSS('position', 'fixed');
+    await expect(splash).toHaveCSS('row-gap', '18px');
+    // The drawing pulses around its centre, so its drawn box is measured from there.
+    const drawing = splash.locator('svg');
+    await expect(drawing).toHaveCSS('width', '96px');
+    await expect(drawing).toHaveCSS('height', '96px');
+    await expect(drawing).toHaveCSS('animation-duration', '1.6s');
+    const drawn = (await drawing.boundingBox())!;
+    const logo = { x: drawn.x + drawn.width / 2 - 48, y: drawn.y + drawn.height / 2 - 48, width: 96, height: 96 };
+    const name = splash.getByText('Velmora', { exact: true });
+    await expect(name).toHaveCSS('font-size', '22px');
+    await expect(name).toHaveCSS('font-weight', '700');
+    await expect(name).toHaveCSS('color', 'rgb(232, 238, 246)');
+    const track = (await splash.locator('.splash-track').boundingBox())!;
+    expect([track.width, track.height]).toEqual([140, 3]);
+    const nameBox = (await name.boundingBox())!;
+    expect(Math.round(nameBox.y - (logo.y + logo.height))).toBe(18);
+    expect(Math.round(track.y - (nameBox.y + nameBox.height))).toBe(18);
+    expect(Math.round(logo.x + logo.width / 2)).toBe(640);
+    await expect(splash).toHaveCSS('transition-duration', '0.45s, 0.45s');
+    await expect(splash.locator('.splash-track')).toHaveCSS('overflow', 'hidden');
+  });
+
+  test('interface code that never mounts leaves the splash until 8000 ms, then it fades and goes', async ({ page }) => {
+    // The clock stands still from the page's first script on, so the page's timers count from there.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await withoutInterface(page);
+    await page.goto('/');
+    const splash = page.locator('#splash');
+    await page.clock.runFor(7900);
+    await expect(splash).toHaveCount(1);
+    await expect(splash).not.toHaveClass(/splash-hide/);
+    await page.clock.runFor(200);
+    await expect(splash).toHaveClass(/splash-hide/);
+    await page.clock.runFor(300);
+    await expect(splash).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(splash).toHaveCount(0);
+    await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+  });
+
+  test('the error block reads line by line, file and position as "?" when unknown, and covers the window', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('panne plus tard');
+      }, 0);
+      setTimeout(() => void Promise.reject('refus sans pile'), 0);
+    });
+    const blocks = page.locator('.velmora-startup-error');
+    await expect(blocks).toHaveCount(2);
+    const [thrown, rejected] = await blocks.evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
+    expect(thrown).toMatch(/^Erreur au démarrage :\n\npanne plus tard\n\nFichier : \? {2}ligne \d+:\d+\n\nError: panne plus tard\n/);
+    expect(rejected).toBe('Erreur au démarrage :\n\nrefus sans pile\n\nFichier : ?  ligne ?:?\n\n');
+    const last = blocks.nth(1);
+    for (const [property, value] of [
+      ['position', 'fixed'], ['z-index', '99999'], ['background-color', 'rgb(10, 18, 32)'], ['color', 'rgb(255, 107, 107)'],
+      ['padding-top', '20px'], ['font-size', '12px'], ['white-space', 'pre-wrap'], ['overflow-y', 'auto'],
+    ]) {
+      await expect(last, property).toHaveCSS(property, value);
+    }
+    const box = (await last.boundingBox())!;
+    expect([box.x, box.y, box.width, box.height]).toEqual([0, 0, 1280, 720]);
+  });
+});
+
 test.describe('zoom and theme', () => {
   test('Ctrl+= / Ctrl+- / Ctrl+0 change the root font size within its bounds', async ({ page }) => {
     await page.goto('/');
@@ -109,6 +187,48 @@ test.describe('detached windows', () => {
     await page.goto('/#detached=' + encodeURIComponent(JSON.stringify(tab)));
     await page.getByRole('button', { name: 'Réintégrer' }).click();
     expect(await page.evaluate(() => (window as unknown as { docked: unknown[] }).docked)).toEqual([tab]);
+  });
+
+  test('the 40 px header: drag region, 16 px drawing, 13 px title, then the four buttons in order outside the drag', async ({ page }) => {
+    await page.goto('/#detached=' + encodeURIComponent(JSON.stringify(tab)));
+    const header = page.locator('header');
+    await expect(header).toBeVisible();
+    expect((await header.boundingBox())!.height).toBe(40);
+    const region = (locator: import('@playwright/test').Locator) =>
+      locator.evaluate((node) => getComputedStyle(node).getPropertyValue('-webkit-app-region'));
+    expect(await region(header)).toBe('drag');
+    const logo = (await header.locator('svg[aria-label="Velmora"]').boundingBox())!;
+    expect([logo.width, logo.height]).toEqual([16, 16]);
+    await expect(header.getByText('Recherche détachée')).toHaveCSS('font-size', '13px');
+    const buttons = header.getByRole('button');
+    expect(await buttons.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual([
+      'Réintégrer', 'Réduire', 'Agrandir ou restaurer', 'Fermer',
+    ]);
+    await expect(buttons.first()).toHaveText(' Réintégrer');
+    for (const button of await buttons.all()) expect(await region(button)).toBe('no-drag');
+    const viewer = (await page.locator('main').boundingBox())!;
+    expect([viewer.y, viewer.height]).toEqual([40, 680]);
+  });
+
+  test('window buttons whose bridge call fails leave the window working', async ({ page }) => {
+    await page.addInitScript(() => {
+      const fail = () => {
+        throw new Error('pont en panne');
+      };
+      (window as unknown as { desktopBridge: unknown }).desktopBridge = {
+        isDesktop: true,
+        dockTab: () => Promise.reject(new Error('refusé')),
+        minimize: fail,
+        toggleMaximize: fail,
+        close: fail,
+      };
+    });
+    await page.goto('/#detached=' + encodeURIComponent(JSON.stringify(tab)));
+    for (const name of ['Réintégrer', 'Réduire', 'Agrandir ou restaurer', 'Fermer']) {
+      await page.getByRole('button', { name, exact: true }).click();
+    }
+    await expect(page.getByPlaceholder('Rechercher dans les notes…')).toBeVisible();
+    await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
   });
 
   test('a damaged "#detached=" value shows the main window', async ({ page }) => {
