@@ -30,7 +30,7 @@ export function ProgressSlider({ value, onChange, id, label, className }: Progre
       value={value}
       style={style}
       className={cn(
-        'h-1.5 cursor-pointer appearance-none rounded-full bg-line outline-none focus-visible:ring-2 focus-visible:ring-accent/60 focus-visible:ring-offset-2 focus-visible:ring-offset-surface',
+        'h-1.5 cursor-pointer appearance-none rounded-full bg-muted/30 outline-none focus-visible:ring-2 focus-visible:ring-accent/60 focus-visible:ring-offset-2 focus-visible:ring-offset-surface',
         thumb,
         className,
       )}
