@@ -61,6 +61,14 @@ describe('KanbanBoard', () => {
     expect(onEdit).toHaveBeenCalledWith(expect.objectContaining({ id: 'b', title: 'Deux bis' }));
   });
 
+  it('keeps a card title on one line of text: Enter adds no line break, pasted breaks become spaces', () => {
+    render(<KanbanBoard onEdit={vi.fn()} />);
+    const field = screen.getByDisplayValue('Deux');
+    expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
+    fireEvent.change(field, { target: { value: 'Deux\r\nlignes\nici' } });
+    expect(useAppStore.getState().tasks.find((t) => t.id === 'b')?.title).toBe('Deux lignes ici');
+  });
+
   it('quick-adds in a column with only the title and status', () => {
     vi.useFakeTimers();
     render(<KanbanBoard onEdit={vi.fn()} />);
