@@ -2,6 +2,13 @@ import { useEffect, useState } from 'react';
 import { getDesktopBridge } from '../../core/desktopBridge';
 import { runWindowCommand, type WindowControls } from './windowControls';
 
+/** Calls a window member of the bridge as a method, when the bridge has it. */
+function callBridge(member: 'minimize' | 'toggleMaximize' | 'close'): void {
+  const bridge = getDesktopBridge();
+  const command = bridge?.[member];
+  runWindowCommand(typeof command === 'function' ? () => command.call(bridge) : undefined);
+}
+
 /** The window as the desktop host's bridge shows it: the maximised state at mount, then each change. */
 export function useBridgeWindow(): WindowControls {
   const [maximized, setMaximized] = useState(false);
@@ -38,8 +45,8 @@ export function useBridgeWindow(): WindowControls {
 
   return {
     maximized,
-    minimize: () => runWindowCommand(getDesktopBridge()?.minimize),
-    toggleMaximize: () => runWindowCommand(getDesktopBridge()?.toggleMaximize),
-    close: () => runWindowCommand(getDesktopBridge()?.close),
+    minimize: () => callBridge('minimize'),
+    toggleMaximize: () => callBridge('toggleMaximize'),
+    close: () => callBridge('close'),
   };
 }
