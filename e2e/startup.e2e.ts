@@ -1,4 +1,4 @@
-import { expect, seedWorkspace, test } from './fixtures';
+import { expect, readSavedState, seedWorkspace, test } from './fixtures';
 
 const tab = { id: 'tab-x', type: 'search', title: 'Recherche détachée' };
 
@@ -163,6 +163,64 @@ test.describe('zoom and theme', () => {
       await page.emulateMedia({ colorScheme: 'light' });
       await expect(root).not.toHaveClass(/\bdark\b/);
     });
+  });
+});
+
+test.describe('window shortcuts', () => {
+  type Saved = {
+    notebooks: { id: string; name: string }[];
+    notes: { id: string; title: string; notebookId: string; folderId: string | null }[];
+    tabs: { id: string; type: string; title: string; refId?: string }[];
+    activeTabId: string;
+    sidebarOpen: boolean;
+    zoom: number;
+  };
+  const saved = async (page: import('@playwright/test').Page) => (await readSavedState(page)) as unknown as Saved;
+  const ready = async (page: import('@playwright/test').Page) => {
+    await page.goto('/');
+    await expect(page.locator('[data-region="tab-area"]')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+  };
+
+  test('Ctrl+N with no notebook left makes "Mon carnet" and a "Nouvelle note" in it, and opens its tab', async ({ page }) => {
+    await seedWorkspace(page, { onboardingDone: true, notebooks: [], folders: [], notes: [] });
+    await ready(page);
+    await page.keyboard.press('Control+n');
+    await expect.poll(async () => (await saved(page))?.notes?.length).toBe(1);
+    const state = await saved(page);
+    expect(state.notebooks.map((n) => n.name)).toEqual(['Mon carnet']);
+    expect(state.notes[0]).toMatchObject({ title: 'Nouvelle note', notebookId: state.notebooks[0].id, folderId: null });
+    const active = state.tabs.find((t) => t.id === state.activeTabId);
+    expect(active).toMatchObject({ type: 'note', refId: state.notes[0].id });
+  });
+
+  test('Ctrl+B typed inside the note editor toggles the sidebar', async ({ page }) => {
+    const note = { id: 'n-edit', notebookId: 'nb-work', folderId: null, title: 'Brouillon', content: '<p>texte</p>', tags: [], pinned: false, createdAt: 0, updatedAt: 0, author: 'Moi' };
+    await seedWorkspace(page, {
+      onboardingDone: true, sidebarOpen: true, notes: [note],
+      tabs: [{ id: 'tab-n', type: 'note', title: 'Brouillon', refId: 'n-edit' }], activeTabId: 'tab-n',
+    });
+    await ready(page);
+    const editor = page.locator('[data-tab-view="tab-n"] .ProseMirror');
+    await editor.click();
+    await expect(editor).toBeFocused();
+    await page.keyboard.press('Control+b');
+    await expect.poll(async () => (await saved(page))?.sidebarOpen).toBe(false);
+    await expect(page.locator('[data-region="sidebar"]')).toHaveCount(0);
+  });
+
+  test('a zoom key stored for an action zooms and never fires the action; Ctrl+J opens the assistant tab', async ({ page }) => {
+    await seedWorkspace(page, {
+      onboardingDone: true,
+      notes: [],
+      shortcuts: { commandPalette: 'mod+p', toggleSidebar: 'mod+b', toggleFocus: 'mod+shift+f', newNote: 'mod+=', toggleTerminal: 'mod+`', toggleAI: 'mod+j' },
+    });
+    await ready(page);
+    await page.keyboard.press('Control+=');
+    await expect.poll(async () => (await saved(page))?.zoom).toBeCloseTo(1.1, 5);
+    expect((await saved(page)).notes).toEqual([]);
+    await page.keyboard.press('Control+j');
+    await expect(page.locator('[data-region="tab-bar"]').getByRole('tab', { name: 'Velmora AI' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 
