@@ -1,3 +1,4 @@
+import { caretAtEnd, editorArea, NOTE_ID, openSeededNote, savedContent } from './editorFixtures';
 import { expect, readSavedState, seedWorkspace, test } from './fixtures';
 
 const tab = { id: 'tab-x', type: 'search', title: 'Recherche détachée' };
@@ -287,6 +288,25 @@ test.describe('detached windows', () => {
     }
     await expect(page.getByPlaceholder('Rechercher dans les notes…')).toBeVisible();
     await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+  });
+
+  test('a detached note follows the main window\'s saved edit, and its own later edit keeps it', async ({ page, context }) => {
+    await openSeededNote(page, [{ content: '<p>Début</p>' }]);
+    const detached = await context.newPage();
+    const noteTab = { id: 'tab-note', type: 'note', title: 'Ma note', refId: NOTE_ID };
+    await detached.goto('/#detached=' + encodeURIComponent(JSON.stringify(noteTab)));
+    await expect(editorArea(detached)).toContainText('Début');
+    await expect(detached.locator('#splash')).toHaveCount(0);
+
+    await caretAtEnd(page);
+    await page.keyboard.type(' principal');
+    await expect.poll(() => savedContent(page)).toContain('Début principal');
+    await expect(editorArea(detached)).toContainText('Début principal');
+
+    await caretAtEnd(detached);
+    await detached.keyboard.type(' détaché');
+    await expect.poll(() => savedContent(detached)).toContain('Début principal détaché');
+    await expect(editorArea(page)).toContainText('Début principal détaché');
   });
 
   test('a damaged "#detached=" value shows the main window', async ({ page }) => {
