@@ -399,3 +399,18 @@ test.describe('popovers', () => {
     await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
   });
 });
+
+test('dragging a column border saves the column width into the table', async ({ page }) => {
+  await openSeededNote(page, [{ content: '<table><tr><th><p>A</p></th><th><p>B</p></th></tr><tr><td><p>1</p></td><td><p>2</p></td></tr></table>' }]);
+  const cell = editorArea(page).locator('th').first();
+  const box = (await cell.boundingBox())!;
+  const x = box.x + box.width - 1;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x - 20, y);
+  await page.mouse.move(x, y);
+  await expect(editorArea(page).locator('.column-resize-handle').first()).toBeAttached();
+  await page.mouse.down();
+  await page.mouse.move(x - 80, y, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => savedContent(page)).toMatch(/colwidth="\d+"/);
+});

@@ -50,6 +50,8 @@ export async function openSeededNote(page: Page, notes: SeedNote[] = [{}], extra
   await seedNotes(page, notes, extra);
   await page.goto('/');
   await expect(editorArea(page)).toBeVisible();
+  // The start-up splash lies over the page for a moment and would take the pointer.
+  await expect(page.locator('#splash')).toHaveCount(0);
 }
 
 export function editorArea(page: Page) {
