@@ -166,6 +166,13 @@ test.describe('phone width', () => {
       const box = (await button.boundingBox())!;
       expect(800 - (box.y + box.height)).toBe(80);
     });
+
+    test('the terminal panel lies across the window 64 px above its bottom', async ({ page }) => {
+      await start(page);
+      await page.keyboard.press('Control+Backquote');
+      const terminal = (await region(page, 'terminal-panel').boundingBox())!;
+      expect([terminal.x, terminal.width, terminal.y + terminal.height]).toEqual([0, 400, 800 - 64]);
+    });
   });
 });
 

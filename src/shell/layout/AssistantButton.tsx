@@ -14,7 +14,7 @@ export function AssistantButton({ isPhone }: { isPhone: boolean }) {
       onClick={() => openTab({ type: 'ai', title: 'Velmora AI' })}
       className={cn(
         'fixed right-4 z-40 flex size-12 items-center justify-center rounded-full bg-accent text-white shadow-lg transition-transform hover:scale-105',
-        isPhone ? 'bottom-20' : 'bottom-6',
+        isPhone ? 'bottom-[calc(5rem_+_env(safe-area-inset-bottom))]' : 'bottom-6',
       )}
     >
       <Sparkles className="size-5" aria-hidden="true" />

@@ -90,7 +90,7 @@ export function WorkspaceLayout() {
           {terminalPanelOpen && (
             <div
               data-region="terminal-panel"
-              className={cn(isPhone ? 'fixed inset-x-0 bottom-16 z-30' : 'shrink-0')}
+              className={cn(isPhone ? 'fixed inset-x-0 bottom-[calc(4rem_+_env(safe-area-inset-bottom))] z-30' : 'shrink-0')}
             />
           )}
         </div>
