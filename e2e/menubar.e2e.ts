@@ -130,7 +130,7 @@ test.describe('menus', () => {
     await start(page);
     const bar = page.getByTestId('menu-bar');
     expect((await bar.boundingBox())!.height).toBe(36);
-    const metrics = await bar.evaluate((el) => ({
+    const metrics = await bar.evaluate((el: HTMLElement) => ({
       overflows: el.scrollWidth > el.clientWidth,
       scrollbar: el.offsetHeight - el.clientHeight - 1,
     }));
