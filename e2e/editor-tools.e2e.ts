@@ -414,3 +414,24 @@ test('dragging a column border saves the column width into the table', async ({ 
   await page.mouse.up();
   await expect.poll(() => savedContent(page)).toMatch(/colwidth="\d+"/);
 });
+
+test('pasted HTML keeps only the note kinds and safe links', async ({ page }) => {
+  await openSeededNote(page, [{ content: '<p></p>' }]);
+  await editorArea(page).click();
+  await page.evaluate(() => {
+    const data = new DataTransfer();
+    data.setData(
+      'text/html',
+      '<p>collé <img src="x" onerror="window.__pwned = 1"><a href="javascript:window.__pwned = 2">piège</a> <a href="https://exemple.fr">bon</a><script>window.__pwned = 3</script></p>',
+    );
+    data.setData('text/plain', 'collé piège bon');
+    document.querySelector('.prose-velmora')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await expect.poll(() => savedContent(page)).toContain('collé');
+  const html = await savedContent(page);
+  expect(html).not.toMatch(/<img|<script|onerror|javascript:/);
+  expect(html).toContain('href="https://exemple.fr">bon</a>');
+  expect(html).toContain('piège');
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+});
