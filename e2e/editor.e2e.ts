@@ -152,3 +152,14 @@ test.describe('two windows on one note', () => {
     await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
   });
 });
+
+test('a note tab in a detached window edits and saves the note', async ({ page }) => {
+  await seedNotes(page);
+  const tab = { id: 'tab-note', type: 'note', title: 'Ma note', refId: NOTE_ID };
+  await page.goto('/#detached=' + encodeURIComponent(JSON.stringify(tab)));
+  await expect(editorArea(page)).toHaveText('Bonjour');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await caretAtEnd(page);
+  await page.keyboard.type('!');
+  await expect.poll(() => savedContent(page)).toBe('<p>Bonjour!</p>');
+});
