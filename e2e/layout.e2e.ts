@@ -111,7 +111,7 @@ test.describe('resizers and the tab row', () => {
       const tabs = Array.from({ length: 14 }, (_, i) => ({ id: `t${i}`, type: 'search', title: `Recherche numéro ${i + 1}` }));
       await start(page, { tabs, activeTabId: 't13', sidebarOpen: false, rightPanelOpen: false });
       const row = region(page, 'tab-bar').getByRole('tablist');
-      const sizes = await row.evaluate((node) => ({
+      const sizes = await row.evaluate((node: HTMLElement) => ({
         full: node.offsetHeight, inner: node.clientHeight, wide: node.scrollWidth > node.clientWidth, left: node.scrollLeft,
       }));
       expect(sizes.inner).toBe(sizes.full);

@@ -135,6 +135,27 @@ test.describe('zoom and theme', () => {
     await expect.poll(fontSize).toBeCloseTo(9.6, 3);
   });
 
+  test('a damaged saved zoom or panel width draws the page at a sound size, and the keys and drags recover it', async ({ page }) => {
+    await seedWorkspace(page, { onboardingDone: true, zoom: null, sidebarOpen: true, sidebarWidth: 'large' });
+    await page.goto('/');
+    await expect(page.locator('[data-region="tab-area"]')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    const fontSize = () => page.evaluate(() => parseFloat(document.documentElement.style.fontSize));
+    await expect.poll(fontSize).toBe(16);
+    expect((await page.locator('[data-region="tab-bar"]').boundingBox())!.height).toBe(36);
+    const sidebar = page.locator('[data-region="sidebar"]');
+    expect((await sidebar.boundingBox())!.width).toBe(256);
+
+    const handle = (await page.getByRole('separator', { name: 'Largeur de la barre latérale' }).boundingBox())!;
+    await page.mouse.move(handle.x + 2, 300);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + 42, 300, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(async () => (await readSavedState(page))?.sidebarWidth).toBe(296);
+    await page.keyboard.press('Control+=');
+    await expect.poll(fontSize).toBeCloseTo(17.6, 3);
+  });
+
   test.describe('themes', () => {
     for (const [theme, dark, black] of [
       ['dark', true, false],

@@ -64,6 +64,17 @@ describe('handleWindowKey', () => {
     expect(state.zoom).toBe(0.6);
   });
 
+  it.each([
+    [null, '=', 1.1],
+    ['abc', '-', 0.9],
+    [5, '-', 1.9],
+  ] as const)('counts a damaged saved zoom %s as the drawn zoom', (saved, key, expected) => {
+    const { state, store } = fakeStore();
+    state.zoom = saved as unknown as number;
+    handleWindowKey(press(key, { ctrlKey: true }), store);
+    expect(state.setZoom).toHaveBeenCalledWith(expect.closeTo(expected, 10));
+  });
+
   it('lets the zoom key win over a shortcut given the same combination', () => {
     const { state, store } = fakeStore({ shortcuts: { ...copyDefaultShortcuts(), newNote: 'mod+=' } });
     handleWindowKey(press('=', { ctrlKey: true }), store);

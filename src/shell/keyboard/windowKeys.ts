@@ -1,5 +1,7 @@
+import { ZOOM_RANGE } from '../../core/actions/preferences';
 import { keyComboFromEvent } from '../../core/shortcuts';
 import { SHORTCUT_ACTIONS, type AppState, type ShortcutAction } from '../../core/types';
+import { shownSize } from '../layout/shownSize';
 
 type KeyPress = Pick<KeyboardEvent, 'ctrlKey' | 'metaKey' | 'shiftKey' | 'altKey' | 'key' | 'preventDefault'>;
 interface StoreAccess {
@@ -39,7 +41,9 @@ function runShortcut(action: ShortcutAction, store: StoreAccess): void {
 export function handleWindowKey(event: KeyPress, store: StoreAccess): void {
   const mod = event.ctrlKey || event.metaKey;
   const key = String(event.key ?? '').toLowerCase();
-  const { zoom, setZoom, shortcuts } = store.getState();
+  const { setZoom, shortcuts } = store.getState();
+  // A damaged saved zoom counts as the zoom the page is drawn at.
+  const zoom = shownSize(store.getState().zoom, ZOOM_RANGE, 1);
   if (mod && (key === '+' || key === '=')) {
     event.preventDefault();
     setZoom(zoom + 0.1);

@@ -1,5 +1,7 @@
+import { RIGHT_PANEL_WIDTH_RANGE, SIDEBAR_WIDTH_RANGE, ZOOM_RANGE } from '../../core/actions/preferences';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
+import { DEFAULT_RIGHT_PANEL_WIDTH, DEFAULT_SIDEBAR_WIDTH } from '../../core/storeDefaults';
 import { Sidebar } from '../../notes/Sidebar';
 import { MenuBar } from '../menubar/MenuBar';
 import { TabWorkspace } from '../tabs/TabWorkspace';
@@ -10,20 +12,23 @@ import { PhoneDrawer } from './PhoneDrawer';
 import { usePhonePanelsRule } from './phonePanels';
 import { usePhoneWidth } from './phoneWidth';
 import { Resizer } from './Resizer';
+import { shownSize } from './shownSize';
 import { useTerminalPanelKey } from './terminalKey';
 
 /** Widths are kept at zoom 1 and drawn in rem, so a pointer movement counts divided by the zoom. */
 const toRem = (px: number) => `${px / 16}rem`;
-const unzoomed = (dx: number) => dx / (useAppStore.getState().zoom || 1);
+const unzoomed = (dx: number) => dx / shownSize(useAppStore.getState().zoom, ZOOM_RANGE, 1);
+const sidebarShown = (px: unknown) => shownSize(px, SIDEBAR_WIDTH_RANGE, DEFAULT_SIDEBAR_WIDTH);
+const rightPanelShown = (px: unknown) => shownSize(px, RIGHT_PANEL_WIDTH_RANGE, DEFAULT_RIGHT_PANEL_WIDTH);
 
 const widenSidebar = (dx: number) => {
   const { sidebarWidth, setSidebarWidth } = useAppStore.getState();
-  setSidebarWidth(sidebarWidth + unzoomed(dx));
+  setSidebarWidth(sidebarShown(sidebarWidth) + unzoomed(dx));
 };
 // Dragging left widens the right panel.
 const widenRightPanel = (dx: number) => {
   const { rightPanelWidth, setRightPanelWidth } = useAppStore.getState();
-  setRightPanelWidth(rightPanelWidth - unzoomed(dx));
+  setRightPanelWidth(rightPanelShown(rightPanelWidth) - unzoomed(dx));
 };
 
 /**
@@ -62,7 +67,7 @@ export function WorkspaceLayout() {
           <>
             <aside
               data-region="sidebar"
-              style={{ width: toRem(sidebarWidth) }}
+              style={{ width: toRem(sidebarShown(sidebarWidth)) }}
               className="flex min-h-0 shrink-0 flex-col overflow-hidden border-r border-line bg-surface"
             >
               <Sidebar />
@@ -81,7 +86,7 @@ export function WorkspaceLayout() {
                 <Resizer label="Largeur du panneau de droite" towards="left" onDelta={widenRightPanel} />
                 <aside
                   data-region="right-panel"
-                  style={{ width: toRem(rightPanelWidth) }}
+                  style={{ width: toRem(rightPanelShown(rightPanelWidth)) }}
                   className="flex min-h-0 shrink-0 flex-col overflow-hidden border-l border-line bg-surface"
                 />
               </>

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
+import { ZOOM_RANGE } from '../../core/actions/preferences';
 import { useAppStore } from '../../core/store';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { PromptDialog } from '../dialogs/PromptDialog';
 import { handleWindowKey } from '../keyboard/windowKeys';
+import { shownSize } from '../layout/shownSize';
 import { WorkspaceLayout } from '../layout/WorkspaceLayout';
 import { ThemeApplier } from '../theme/ThemeApplier';
 import { ReminderWatcher } from '../toasts/ReminderWatcher';
@@ -15,7 +17,7 @@ export function AppRoot() {
   const zoom = useAppStore((s) => s.zoom);
 
   useEffect(() => {
-    document.documentElement.style.fontSize = `${16 * zoom}px`;
+    document.documentElement.style.fontSize = `${16 * shownSize(zoom, ZOOM_RANGE, 1)}px`;
   }, [zoom]);
 
   useEffect(() => {
