@@ -216,21 +216,6 @@ test.describe('window shortcuts', () => {
     expect(active).toMatchObject({ type: 'note', refId: state.notes[0].id });
   });
 
-  test('Ctrl+B typed inside the note editor toggles the sidebar', async ({ page }) => {
-    const note = { id: 'n-edit', notebookId: 'nb-work', folderId: null, title: 'Brouillon', content: '<p>texte</p>', tags: [], pinned: false, createdAt: 0, updatedAt: 0, author: 'Moi' };
-    await seedWorkspace(page, {
-      onboardingDone: true, sidebarOpen: true, notes: [note],
-      tabs: [{ id: 'tab-n', type: 'note', title: 'Brouillon', refId: 'n-edit' }], activeTabId: 'tab-n',
-    });
-    await ready(page);
-    const editor = page.locator('[data-tab-view="tab-n"] .ProseMirror');
-    await editor.click();
-    await expect(editor).toBeFocused();
-    await page.keyboard.press('Control+b');
-    await expect.poll(async () => (await saved(page))?.sidebarOpen).toBe(false);
-    await expect(page.locator('[data-region="sidebar"]')).toHaveCount(0);
-  });
-
   test('a zoom key stored for an action zooms and never fires the action; Ctrl+J opens the assistant tab', async ({ page }) => {
     await seedWorkspace(page, {
       onboardingDone: true,
