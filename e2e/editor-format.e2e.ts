@@ -70,10 +70,16 @@ test.describe('formatting toolbar', () => {
   });
 });
 
-test('a key the editor acts on is not also a window shortcut', async ({ page }) => {
+test('Ctrl+B in the editor makes the selection bold and still reaches the window, which toggles the sidebar', async ({ page }) => {
   await openSeededNote(page, [{}], { sidebarOpen: true });
+  await expect(page.locator('[data-region="sidebar"]')).toBeVisible();
   await editorArea(page).getByText('Bonjour').dblclick();
   await page.keyboard.press('Control+b');
   await expect.poll(() => savedContent(page)).toBe('<p><strong>Bonjour</strong></p>');
-  expect((await readSavedState(page))?.sidebarOpen).toBe(true);
+  await expect.poll(async () => (await readSavedState(page))?.sidebarOpen).toBe(false);
+  await expect(page.locator('[data-region="sidebar"]')).toHaveCount(0);
+  // A second press turns both back: the selection is still there after the layout change.
+  await page.keyboard.press('Control+b');
+  await expect.poll(async () => (await readSavedState(page))?.sidebarOpen).toBe(true);
+  await expect.poll(() => savedContent(page)).toBe('<p>Bonjour</p>');
 });

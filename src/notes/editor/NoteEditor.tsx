@@ -62,10 +62,6 @@ export function NoteEditor({ noteId }: { noteId: string }) {
         onClick={(e) => {
           if (e.target === e.currentTarget) editor.commands.focus('end');
         }}
-        onKeyDown={(e) => {
-          // A key the editor acted on (Ctrl+B for bold…) is not also a window shortcut.
-          if (e.defaultPrevented && (e.ctrlKey || e.metaKey)) e.stopPropagation();
-        }}
       />
     </div>
   );
