@@ -69,6 +69,24 @@ test.describe('tab content', () => {
   });
 });
 
+test.describe('views fetched on demand', () => {
+  test('a view whose code cannot be fetched says so in French, and "Réessayer" fetches it again', async ({ page }) => {
+    let refused = 0;
+    await page.route('**/assets/NoteSearchView-*.js', (route) => {
+      if (refused++ === 0) return route.abort();
+      return route.continue();
+    });
+    await open(page, [tab('s', 'search', 'Recherche'), tab('b', 'tasks', 'Tâches')], 's');
+    const view = page.locator('[data-tab-view="s"]');
+    await expect(view.getByText('Impossible de charger cette vue. Réessayez, ou rechargez la page si cela persiste.')).toBeVisible();
+    await expect(view.getByText('Une erreur est survenue')).toBeVisible();
+    await expect(bar(page)).toBeVisible();
+    await view.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByPlaceholder('Rechercher dans les notes…')).toBeVisible();
+    await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+  });
+});
+
 test.describe('reordering by drag', () => {
   const four = [tab('A', 'search', 'Alpha'), tab('B', 'tasks', 'Bravo'), tab('C', 'settings', 'Charlie'), tab('D', 'graph', 'Delta')];
 

@@ -3,6 +3,8 @@ import { TriangleAlert } from 'lucide-react';
 
 interface Props {
   children: ReactNode;
+  /** Called when the user asks to draw the views again, before they are drawn. */
+  onRetry?: () => void;
 }
 
 interface State {
@@ -21,7 +23,14 @@ export class ErrorBoundary extends Component<Props, State> {
     console.error('[ErrorBoundary]', error, info.componentStack);
   }
 
-  private retry = () => this.setState({ error: null });
+  private retry = () => {
+    try {
+      this.props.onRetry?.();
+    } catch (error) {
+      console.error('[ErrorBoundary]', error);
+    }
+    this.setState({ error: null });
+  };
 
   render() {
     const { error } = this.state;

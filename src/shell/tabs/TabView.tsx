@@ -3,6 +3,7 @@ import { LoaderCircle } from 'lucide-react';
 import type { Tab } from '../../core/types';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { EmptyWorkspace } from './EmptyWorkspace';
+import { refetchFailedViews } from './lazyView';
 import { viewForTabType } from './tabViews';
 
 function ViewLoading() {
@@ -17,7 +18,7 @@ function ViewLoading() {
 export const TabView = memo(function TabView({ tab }: { tab: Tab }) {
   const draw = viewForTabType(tab.type);
   return (
-    <ErrorBoundary key={tab.id}>
+    <ErrorBoundary key={tab.id} onRetry={refetchFailedViews}>
       {draw ? <Suspense fallback={<ViewLoading />}>{draw(tab)}</Suspense> : <EmptyWorkspace />}
     </ErrorBoundary>
   );

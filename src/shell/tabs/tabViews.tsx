@@ -1,10 +1,11 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Tab, TabType } from '../../core/types';
+import { lazyView } from './lazyView';
 
 // Every view is fetched the first time a tab of its type is shown.
-const NoteEditorView = lazy(() => import('../../notes/NoteEditorView').then((m) => ({ default: m.NoteEditorView })));
-const TasksView = lazy(() => import('../../tasks/TasksView').then((m) => ({ default: m.TasksView })));
-const NoteSearchView = lazy(() => import('../search/NoteSearchView').then((m) => ({ default: m.NoteSearchView })));
+const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
+const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
+const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
