@@ -6,16 +6,19 @@ import { ContextMenu, type OpenMenu } from './sidebar/ContextMenu';
 import { ContextMenuOpener, type OpenContextMenu } from './sidebar/contextMenuModel';
 import { FavoritesList } from './sidebar/FavoritesList';
 import { NotebookTree } from './sidebar/NotebookTree';
-import { closePhoneDrawer } from './sidebar/phoneDrawer';
 import { safely } from './sidebar/safely';
 import { SearchResults } from './sidebar/SearchResults';
 import { TrashList } from './sidebar/TrashList';
 import { usePinnedCount, useTrashCount } from './sidebar/treeSelectors';
 
+// The footer labels wrap rather than being cut off in a narrow sidebar.
+const footerButton =
+  'flex min-h-8 items-center gap-2 rounded-md px-2 py-1 text-left text-[0.8125rem] leading-tight text-muted hover:bg-surface-2 hover:text-fg';
+
 export type SidebarTab = 'Carnets' | 'Favoris' | 'Corbeille';
 
 interface SidebarProps {
-  /** Closes the phone drawer; without it the Sidebar closes the drawer itself at phone width. */
+  /** Closes the phone drawer: called after a note has been opened from a row. */
   onClose?: () => void;
 }
 
@@ -33,7 +36,7 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
   const open = useCallback((noteId: string) => {
     safely(() => {
       useAppStore.getState().openNoteTab(noteId);
-      (closeRef.current ?? closePhoneDrawer)();
+      closeRef.current?.();
     });
   }, []);
   const openContextMenu = useCallback<OpenContextMenu>((x, y, items) => setMenu({ x, y, items }), []);
@@ -86,19 +89,19 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
         <div className="flex flex-col gap-0.5 border-t border-line p-2 text-sm">
           <button
             type="button"
-            className="flex h-8 items-center gap-2 rounded-md px-2 text-left text-muted hover:bg-surface-2 hover:text-fg"
+            className={footerButton}
             onClick={() => openTab('graph', 'Vue Graph')}
           >
             <Network className="size-4 shrink-0" aria-hidden />
-            <span className="truncate">Vue Graph (liens entre notes)</span>
+            <span>Vue Graph (liens entre notes)</span>
           </button>
           <button
             type="button"
-            className="flex h-8 items-center gap-2 rounded-md px-2 text-left text-muted hover:bg-surface-2 hover:text-fg"
+            className={footerButton}
             onClick={() => openTab('ai', 'Velmora AI')}
           >
             <Sparkles className="size-4 shrink-0 text-accent" aria-hidden />
-            <span className="truncate">Velmora AI (Ctrl+J)</span>
+            <span>Velmora AI (Ctrl+J)</span>
           </button>
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { ChevronDown, ChevronRight, FilePlus, FolderOpen, Folder as FolderIcon, FolderPlus, Pencil, Trash2 } from 'lucide-react';
+import { ChevronDown, ChevronRight, FilePlus, FolderOpen, Folder as FolderIcon, FolderPlus, Pencil, Plus, Trash2 } from 'lucide-react';
 import { memo, useContext, useState, type MouseEvent } from 'react';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
@@ -140,7 +140,7 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
               <Pencil className="size-3.5" />
             </button>
             <button type="button" title="Nouvelle note" aria-label="Nouvelle note" className={iconButton} onClick={onButton(newNote)}>
-              <FilePlus className="size-3.5" />
+              <Plus className="size-3.5" />
             </button>
             <button
               type="button"

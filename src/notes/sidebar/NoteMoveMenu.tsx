@@ -32,12 +32,12 @@ export function NoteMoveMenu({ noteId, toggleRef, close }: NoteMoveMenuProps) {
       ref={ref}
       role="menu"
       aria-label="Déplacer vers…"
-      className="mx-2 my-1 max-h-72 overflow-y-auto rounded-lg border border-line bg-surface py-1 text-xs shadow-lg"
+      className="relative z-10 mx-2 my-1 max-h-72 overflow-y-auto rounded-lg border border-line bg-surface py-1 text-xs shadow-lg"
       onClick={(e) => e.stopPropagation()}
       onDoubleClick={(e) => e.stopPropagation()}
       onContextMenu={(e) => e.stopPropagation()}
     >
-      <div className="px-3 py-1 text-[0.6875rem] font-semibold uppercase tracking-wide text-muted">
+      <div className="px-3 py-1 text-xs font-semibold text-muted">
         Déplacer vers…
       </div>
       {notebooks.map((notebook) => (

@@ -18,6 +18,7 @@ interface NotebookLookPickerProps {
 export function NotebookLookPicker({ notebookId, color, icon, tileRef, close }: NotebookLookPickerProps) {
   const ref = useRef<HTMLDivElement>(null);
   useOutsidePress([ref, tileRef], true, close);
+  const current = color.toLowerCase();
   const update = (patch: { color?: string; icon?: string }) =>
     safely(() => useAppStore.getState().updateNotebook(notebookId, patch));
 
@@ -26,12 +27,12 @@ export function NotebookLookPicker({ notebookId, color, icon, tileRef, close }: 
       ref={ref}
       role="dialog"
       aria-label="Couleur / Icône"
-      className="mx-2 my-1 rounded-lg border border-line bg-surface p-2 shadow-lg"
+      className="relative z-10 mx-2 my-1 rounded-lg border border-line bg-surface p-2 shadow-lg"
       onClick={(e) => e.stopPropagation()}
       onDoubleClick={(e) => e.stopPropagation()}
       onContextMenu={(e) => e.stopPropagation()}
     >
-      <div className="mb-1 text-[0.6875rem] font-semibold uppercase tracking-wide text-muted">Couleur</div>
+      <div className="mb-1.5 text-xs font-semibold text-muted">Couleur</div>
       <div className="mb-2 grid grid-cols-7 gap-1.5">
         {notebookColors.map((swatch) => (
           <button
@@ -39,17 +40,17 @@ export function NotebookLookPicker({ notebookId, color, icon, tileRef, close }: 
             type="button"
             title={swatch}
             aria-label={`Couleur ${swatch}`}
-            aria-pressed={swatch === color}
+            aria-pressed={swatch === current}
             className={cn(
               'size-5 rounded-full',
-              swatch === color && 'ring-2 ring-fg ring-offset-2 ring-offset-surface',
+              swatch === current && 'ring-2 ring-fg ring-offset-2 ring-offset-surface',
             )}
             style={{ backgroundColor: swatch }}
             onClick={() => update({ color: swatch })}
           />
         ))}
       </div>
-      <div className="mb-1 text-[0.6875rem] font-semibold uppercase tracking-wide text-muted">Icône</div>
+      <div className="mb-1.5 text-xs font-semibold text-muted">Icône</div>
       <div className="grid grid-cols-8 gap-0.5">
         {notebookIcons.map((emoji) => (
           <button

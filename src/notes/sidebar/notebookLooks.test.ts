@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createDefaultState } from '../../core/storeDefaults';
 import { notebookColors, notebookColour, notebookEmoji, notebookIcons, withAlpha } from './notebookLooks';
 
 describe('notebook looks', () => {
@@ -27,5 +28,12 @@ describe('notebook looks', () => {
     expect(notebookColour('red')).toBe('#6366f1');
     expect(notebookColour('#fff')).toBe('#6366f1');
     expect(withAlpha('#10b981', 0.2)).toBe('#10b98133');
+  });
+
+  it('draws each demonstration notebook with its own emoji and a colour the picker rings', () => {
+    for (const notebook of createDefaultState().notebooks) {
+      expect(notebookEmoji(notebook.icon)).toBe(notebook.icon);
+      expect(notebookColors).toContain(notebook.color);
+    }
   });
 });
