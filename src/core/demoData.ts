@@ -18,7 +18,7 @@ export function demoNotebooks(base: number): Notebook[] {
     {
       id: 'nb-work',
       name: 'Travail',
-      color: '#06B6D4',
+      color: '#0ea5e9',
       icon: '💼',
       createdAt: base - 10 * DEMO_DAY,
       updatedAt: base - 1 * DEMO_DAY,
@@ -28,7 +28,7 @@ export function demoNotebooks(base: number): Notebook[] {
       id: 'nb-dev',
       name: 'Développement',
       color: '#8b5cf6',
-      icon: '💻',
+      icon: '🚀',
       createdAt: base - 10 * DEMO_DAY,
       updatedAt: base - 5 * DEMO_DAY,
       description: 'Snippets, architecture et notes techniques',

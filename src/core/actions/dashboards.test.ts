@@ -47,4 +47,10 @@ describe('dashboards', () => {
     store.getState().updateDashboardWidgets([]);
     expect(store.getState().dashboards).toBe(before);
   });
+
+  it('removeWidget of an id that is no widget of the active dashboard leaves the list as it was', () => {
+    const before = store.getState().dashboards;
+    store.getState().removeWidget('missing');
+    expect(store.getState().dashboards).toBe(before);
+  });
 });

@@ -51,12 +51,11 @@ export function createDashboardActions(set: SetState): DashboardActions {
     },
 
     removeWidget(id) {
-      set((s) =>
-        changeActive(s, (d) => {
-          const widgets = d.widgets.filter((w) => w.id !== id);
-          return widgets.length === d.widgets.length ? d : { ...d, widgets };
-        }),
-      );
+      set((s) => {
+        const active = s.dashboards.find((d) => d.id === s.activeDashboardId);
+        if (!active?.widgets.some((w) => w.id === id)) return s;
+        return changeActive(s, (d) => ({ ...d, widgets: d.widgets.filter((w) => w.id !== id) }));
+      });
     },
 
     setWallpaper(address, palette) {
