@@ -18,7 +18,10 @@ function hideSplash(): void {
 const mount = document.getElementById('root');
 if (!mount) throw new Error('Élément "root" introuvable');
 const detachedTab = readDetachedTab(window.location.hash);
-createRoot(mount).render(
+// A render that failed and then succeeded on React's own retry is logged, not shown as a failure.
+createRoot(mount, {
+  onRecoverableError: (error) => console.warn('[Velmora] rendu rétabli', error),
+}).render(
   <StrictMode>{detachedTab ? <DetachedTabWindow tab={detachedTab} /> : <AppRoot />}</StrictMode>,
 );
 hideSplash();
