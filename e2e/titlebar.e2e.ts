@@ -52,6 +52,15 @@ test('under the desktop host the bar drags the window and its buttons call the b
   expect(await region('[data-testid="title-bar"]')).toBe('drag');
   expect(await region('[data-testid="window-buttons"]')).toBe('no-drag');
   await expect(bar).toHaveAttribute('data-tauri-drag-region', '');
+  // The alternative shell drags from a press whose own target is marked: the logo and the name too.
+  for (const part of [bar.getByRole('img', { name: 'Velmora' }), bar.getByText('Velmora', { exact: true })]) {
+    const box = (await part.boundingBox())!;
+    const marked = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.hasAttribute('data-tauri-drag-region') ?? false,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(marked).toBe(true);
+  }
 
   for (const label of ['Réduire', 'Agrandir', 'Fermer']) {
     const button = bar.getByRole('button', { name: label, exact: true });

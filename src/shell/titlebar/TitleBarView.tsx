@@ -43,9 +43,11 @@ export function TitleBarView({ controls }: { controls: WindowControls }) {
       data-tauri-drag-region=""
       className="flex h-8 shrink-0 select-none items-center justify-between border-b border-line bg-surface [-webkit-app-region:drag]"
     >
-      <div data-tauri-drag-region="" className="flex min-w-0 items-center gap-2 pl-3">
-        <AppLogo className="size-4 shrink-0" />
-        <span data-tauri-drag-region="" className="truncate text-xs font-medium text-fg">
+      {/* The alternative shell drags only from a press whose target carries the mark, so the
+          logo and the name let presses through to the marked group. */}
+      <div data-tauri-drag-region="" className="flex h-full min-w-0 items-center gap-2 pl-3">
+        <AppLogo className="pointer-events-none size-4 shrink-0" />
+        <span className="pointer-events-none truncate text-xs font-medium text-fg">
           Velmora
         </span>
       </div>
