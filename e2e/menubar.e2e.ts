@@ -139,6 +139,28 @@ test.describe('menus', () => {
     await expect(bar.getByTitle('Préférences', { exact: true })).toBeInViewport();
   });
 
+  test('a sideways scroll of the bar closes the open menu and the bell popover, which would be left behind', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 780, height: 600 });
+    await start(page);
+    const bar = page.getByTestId('menu-bar');
+    await menuTitle(page, 'Fichier').click();
+    await expect(dropdown(page)).toBeVisible();
+    await bar.evaluate((el) => el.scrollTo({ left: 120 }));
+    await expect(dropdown(page)).toHaveCount(0);
+
+    await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await page.getByTestId('notifications-bell').click();
+    const popover = page.getByTestId('bell-popover');
+    await expect(popover).toBeVisible();
+    // Its own list may scroll; only a scroll that moves the bell closes it.
+    await popover.dispatchEvent('scroll');
+    await expect(popover).toBeVisible();
+    await bar.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(popover).toHaveCount(0);
+  });
+
   test('a disabled item is greyed and does nothing', async ({ page }) => {
     await start(page);
     await menuTitle(page, 'Fichier').click();
@@ -241,6 +263,31 @@ test('the keyboard moves through an open menu and runs the highlighted item, the
   await expect(editor).toHaveText('Texte de Plan trimestriel!');
 });
 
+test('the bell and its popover leave the caret in the note', async ({ page }) => {
+  const dueToday = {
+    id: 't-today', title: 'Appeler', description: '', status: 'todo', priority: 'medium', tags: [],
+    dueDate: Date.now(), recurrence: 'none', parentId: null, notebookId: null, linkedNoteId: null,
+    progress: 0, createdAt: t0, updatedAt: t0, order: 0,
+  };
+  await start(page, {
+    tasks: [dueToday],
+    selectedNoteId: 'n1',
+    tabs: [{ id: 'tab-n1', type: 'note', title: 'Plan trimestriel', refId: 'n1' }],
+    activeTabId: 'tab-n1',
+  });
+  const editor = page.locator('.ProseMirror');
+  await editor.click();
+  await page.keyboard.press('End');
+  await page.getByTestId('notifications-bell').click();
+  const popover = page.getByTestId('bell-popover');
+  await popover.getByText("Aujourd'hui : Appeler").click();
+  await popover.getByRole('button', { name: 'Effacer' }).click();
+  await expect(popover).toContainText('Aucune notification.');
+  await expect(editor).toBeFocused();
+  await page.keyboard.type('!');
+  await expect(editor).toHaveText('Texte de Plan trimestriel!');
+});
+
 test.describe('commands', () => {
   const TOOLS: [string, string, string][] = [
     ['Terminal en onglet (plein écran)', 'terminal', 'Terminal'],
@@ -306,6 +353,21 @@ test.describe('commands', () => {
     );
     await choose(page, 'Aide', 'À propos de Velmora');
     expect(await message).toBe('Velmora v1.0.2 — Station de travail tout-en-un');
+  });
+
+  test('"À propos de Velmora" under the desktop host shows the installed version from the first time', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.desktopBridge = { isDesktop: true, getVersion: () => Promise.resolve('2.4.0') };
+    });
+    await start(page);
+    const message = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
+    await choose(page, 'Aide', 'À propos de Velmora');
+    expect(await message).toBe('Velmora v2.4.0 — Station de travail tout-en-un');
   });
 
   test('note commands without a selected note only warn', async ({ page }) => {

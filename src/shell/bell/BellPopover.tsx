@@ -45,6 +45,8 @@ export function BellPopover({
       role="dialog"
       aria-label="Notifications"
       data-testid="bell-popover"
+      // Presses inside never move the focus away from where the user was typing.
+      onMouseDown={(e) => e.preventDefault()}
       style={{ top: placement.top, right: placement.right }}
       className="fixed z-[80] w-80 max-w-[calc(100vw-1rem)] rounded-lg border border-line bg-surface text-fg shadow-2xl"
     >

@@ -1,5 +1,6 @@
 import { Bell } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { cn } from '../../core/cn';
 import { now } from '../../core/ids';
 import { useAppStore } from '../../core/store';
 import { BellPopover, popoverPlacement, type PopoverPlacement } from './BellPopover';
@@ -30,11 +31,18 @@ export function NotificationsBell() {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
     };
+    // A scroll that moves the button (the menu bar's sideways scroll) would leave the popover behind.
+    const onScroll = (event: Event) => {
+      const button = buttonRef.current;
+      if (button && event.target instanceof Node && event.target.contains(button)) close();
+    };
     document.addEventListener('mousedown', onPress, true);
+    document.addEventListener('scroll', onScroll, true);
     window.addEventListener('keydown', onKey);
     window.addEventListener('resize', close);
     return () => {
       document.removeEventListener('mousedown', onPress, true);
+      document.removeEventListener('scroll', onScroll, true);
       window.removeEventListener('keydown', onKey);
       window.removeEventListener('resize', close);
     };
@@ -64,7 +72,10 @@ export function NotificationsBell() {
         data-testid="notifications-bell"
         onMouseDown={(e) => e.preventDefault()}
         onClick={toggle}
-        className="relative flex size-7 shrink-0 items-center justify-center rounded-md text-muted transition-colors hover:bg-surface-2 hover:text-fg"
+        className={cn(
+          'relative flex size-7 shrink-0 items-center justify-center rounded-md text-muted transition-colors hover:bg-surface-2 hover:text-fg',
+          isOpen && 'bg-surface-2 text-fg',
+        )}
       >
         <Bell className="size-4" aria-hidden="true" />
         {notices.length > 0 && (

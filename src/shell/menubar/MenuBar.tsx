@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { AppLogo } from '../../core/AppLogo';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
+import { useAppVersion } from '../../core/version';
 import { NotificationsBell } from '../bell/NotificationsBell';
 import { HiddenPickers } from './HiddenPickers';
 import { MenuDropdown } from './MenuDropdown';
@@ -27,6 +28,8 @@ export function MenuBar() {
   const sidebarOpen = useAppStore((s) => s.sidebarOpen);
   const rightPanelOpen = useAppStore((s) => s.rightPanelOpen);
   const store = useAppStore.getState;
+  // Asks the desktop host for the installed version now, so that "À propos de Velmora" has it.
+  useAppVersion();
 
   return (
     <nav

@@ -17,8 +17,8 @@ export const MENU_TITLE_ATTRIBUTE = 'data-menu-title';
 
 /**
  * Which menu is open, where its dropdown goes and which item is highlighted. While one is open, a
- * press or touch outside the dropdown and the titles, Escape, or a change of the window's size
- * closes it; the arrow keys move through the items and the menus, Enter runs the highlighted item.
+ * press or touch outside the dropdown and the titles, Escape, a change of the window's size or a
+ * scroll that moves the titles closes it; the arrow keys move through the items and the menus, Enter runs the highlighted item.
  */
 export function useOpenMenu(menus: readonly Menu[]) {
   const [open, setOpen] = useState<OpenMenu | null>(null);
@@ -62,6 +62,12 @@ export function useOpenMenu(menus: readonly Menu[]) {
       if (target instanceof Element && target.closest(`[${MENU_TITLE_ATTRIBUTE}]`)) return;
       close();
     };
+    // The dropdown belongs under its title: a scroll that moves the titles (the bar's sideways
+    // scroll, or anything holding the bar) closes it.
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (target instanceof Node && titleRefs.current.some((title) => title && target.contains(title))) close();
+    };
     const onKey = (event: KeyboardEvent) => {
       const { open: current, menus: all } = latest.current;
       if (!current) return;
@@ -89,9 +95,11 @@ export function useOpenMenu(menus: readonly Menu[]) {
     };
     document.addEventListener('mousedown', onPress, true);
     document.addEventListener('touchstart', onPress, true);
+    document.addEventListener('scroll', onScroll, true);
     window.addEventListener('keydown', onKey, true);
     window.addEventListener('resize', close);
     return () => {
+      document.removeEventListener('scroll', onScroll, true);
       document.removeEventListener('mousedown', onPress, true);
       document.removeEventListener('touchstart', onPress, true);
       window.removeEventListener('keydown', onKey, true);
