@@ -22,15 +22,28 @@ function parseUrl(url: string): URL | null {
   }
 }
 
+/**
+ * A file address's path with its escapes undone. The shell and Node escape different characters: the
+ * shell leaves a "%" of a folder name as it is, Node writes it "%25".
+ */
+function filePath(url: URL): string | null {
+  try {
+    return decodeURIComponent(url.pathname.replace(/%(?![0-9a-f]{2})/gi, '%25'));
+  } catch {
+    return null;
+  }
+}
+
 /** The page: the built file once packaged, the development address otherwise. */
 export function createAppPage(options: { isPackaged: boolean; devUrl: string; pageFile: string }): AppPage {
   if (options.isPackaged) {
-    const filePath = pathToFileURL(options.pageFile).pathname;
+    const pageUrl = pathToFileURL(options.pageFile);
+    const pagePath = filePath(pageUrl);
     return {
       load: (win, hash) => (hash ? win.loadFile(options.pageFile, { hash }) : win.loadFile(options.pageFile)),
       isOwnUrl: (url) => {
         const parsed = parseUrl(url);
-        return parsed !== null && parsed.protocol === 'file:' && parsed.pathname === filePath;
+        return parsed !== null && parsed.protocol === 'file:' && parsed.host === pageUrl.host && filePath(parsed) === pagePath;
       },
     };
   }

@@ -159,6 +159,7 @@ describe('desktopBridge', () => {
     main.close();
     bridgeIn(detached).dockTab(NOTE_TAB);
     expect(detached.destroyed).toBe(true);
+    expect(shell.quits).toBe(0);
     const reopened = shell.windows[2];
     expect(host.mainWindow()).toBe(reopened);
     expect(reopened.webContents.sentOn(CHANNELS.dockedTab)).toEqual([]);
@@ -166,6 +167,15 @@ describe('desktopBridge', () => {
     const bridge = bridgeIn(reopened);
     bridge.onDockTab((tab) => docked.push(tab));
     bridge.onDockTab(() => undefined);
+    expect(docked).toEqual([NOTE_TAB]);
+  });
+
+  it('a tab docked while the main page reloads waits for the new page to listen', () => {
+    bridgeIn(main).onDockTab(() => undefined);
+    main.webContents.commit();
+    bridgeIn(detachedWindow()).dockTab(NOTE_TAB);
+    const docked: Tab[] = [];
+    bridgeIn(main).onDockTab((tab) => docked.push(tab));
     expect(docked).toEqual([NOTE_TAB]);
   });
 

@@ -11,10 +11,13 @@ describe('addresses and files', () => {
   });
 
   it.each([
-    { env: { VELMORA_BACKEND_ENTRY: '/srv/backend/index.mjs' }, isPackaged: true, entry: '/srv/backend/index.mjs' },
-    { env: {}, isPackaged: true, entry: '/opt/velmora/resources/backend/server.cjs' },
+    { env: { VELMORA_BACKEND_ENTRY: '/srv/backend/index.mjs' }, isPackaged: false, entry: '/srv/backend/index.mjs' },
+    { env: { VELMORA_BACKEND_ENTRY: ' ' }, isPackaged: false, entry: '/home/dev/velmora/backend/server.js' },
     { env: {}, isPackaged: false, entry: '/home/dev/velmora/backend/server.js' },
-  ])('loads the backend from $entry', ({ env, isPackaged, entry }) => {
+    { env: {}, isPackaged: true, entry: '/opt/velmora/resources/backend/server.cjs' },
+    // An installed application loads only the service it was shipped with.
+    { env: { VELMORA_BACKEND_ENTRY: '/tmp/other.mjs' }, isPackaged: true, entry: '/opt/velmora/resources/backend/server.cjs' },
+  ])('loads the backend from $entry (packaged: $isPackaged, env: $env)', ({ env, isPackaged, entry }) => {
     const root = isPackaged ? '/opt/velmora/resources/app.asar' : '/home/dev/velmora';
     expect(backendEntry(env, root, '/opt/velmora/resources', isPackaged)).toBe(entry);
   });
@@ -26,6 +29,17 @@ describe('addresses and files', () => {
       icon: '/app/dist/apple-touch-icon.png',
     });
     expect(appFiles('/app', false).icon).toBe('/app/src/assets/public/apple-touch-icon.png');
+  });
+
+  it.each([
+    { pageFile: '/opt/100% Velmora/dist/index.html', url: 'file:///opt/100%%20Velmora/dist/index.html#detached=x', own: true },
+    { pageFile: '/opt/100% Velmora/dist/index.html', url: 'file:///opt/100%25%20Velmora/dist/index.html', own: true },
+    { pageFile: '/opt/Hélène/dist/index.html', url: 'file:///opt/H%C3%A9l%C3%A8ne/dist/index.html', own: true },
+    { pageFile: '/opt/Hélène/dist/index.html', url: 'file:///opt/H%C3%A9l%C3%A8ne/dist/other.html', own: false },
+    { pageFile: '/opt/Hélène/dist/index.html', url: 'file:///opt/H%C3l%C3%A8ne/dist/index.html', own: false },
+    { pageFile: '/app/dist/index.html', url: 'file://server/app/dist/index.html', own: false },
+  ])('$url is the installed page $pageFile: $own', ({ pageFile, url, own }) => {
+    expect(createAppPage({ isPackaged: true, devUrl: '', pageFile }).isOwnUrl(url)).toBe(own);
   });
 
   it.each([

@@ -31,13 +31,13 @@ export function devPageUrl(env: Env): string {
 }
 
 /**
- * The module loaded as the local backend service: the one named by the environment, otherwise the
- * service's single-file build beside the installed application, or its source entry in development.
+ * The module loaded as the local backend service: the service's single-file build beside the installed
+ * application; in development, the module named by the environment or the service's source entry.
+ * An installed application runs only the code it was shipped with, whatever its environment says.
  */
 export function backendEntry(env: Env, appRoot: string, resourcesDir: string, isPackaged: boolean): string {
-  const configured = env[ENV.backendEntry]?.trim();
-  if (configured) return configured;
-  return isPackaged ? join(resourcesDir, 'backend', 'server.cjs') : join(appRoot, 'backend', 'server.js');
+  if (isPackaged) return join(resourcesDir, 'backend', 'server.cjs');
+  return env[ENV.backendEntry]?.trim() || join(appRoot, 'backend', 'server.js');
 }
 
 /** Files of the application the host hands to its windows. */

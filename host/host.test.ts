@@ -57,6 +57,17 @@ describe('windows', () => {
     expect(main.loaded).toEqual(loaded);
   });
 
+  it('an installed application never reads the development address', async () => {
+    const read: string[] = [];
+    const env = new Proxy<Record<string, string | undefined>>(
+      { VELMORA_DEV_URL: 'http://localhost:7000' },
+      { get: (target, key: string) => (read.push(key), target[key]) },
+    );
+    const { main } = await startedHost({ isPackaged: true, env });
+    expect(main.loaded).toEqual({ file: PAGE_FILE });
+    expect(read).not.toContain('VELMORA_DEV_URL');
+  });
+
   it('opens one detached window per tab, with the tab in its hash', async () => {
     const { shell, host } = await startedHost();
     expect(host.openDetachedWindow(NOTE_TAB)).toBe(true);
@@ -167,9 +178,12 @@ describe('start-up timeline', () => {
     const { shell } = await startedHost();
     shell.uncaught?.(new Error('listen EADDRINUSE: address already in use :::3001'));
     shell.uncaught?.('rejet sans erreur');
+    // An error made in another context is no instance of this one's Error, yet has its message.
+    shell.uncaught?.({ name: 'TypeError', message: 'service arrêté' });
     expect(shell.logLines()).toEqual([
       '[Velmora] exception non gérée (ignorée): listen EADDRINUSE: address already in use :::3001',
       '[Velmora] exception non gérée (ignorée): rejet sans erreur',
+      '[Velmora] exception non gérée (ignorée): service arrêté',
     ]);
   });
 });
@@ -195,6 +209,19 @@ describe('activation and quitting', () => {
     expect(shell.probes).toHaveLength(2);
     expect(shell.logLines()).toContain('[Velmora] backend déjà actif sur 3001 — réutilisation');
     expect(shell.updater.checks).toBe(2);
+  });
+
+  it('an activation before the shell is ready makes no window', async () => {
+    const shell = new FakeShell({ platform: 'darwin' });
+    const host = createHost(shell.ports);
+    host.start();
+    expect(() => shell.activate()).not.toThrow();
+    expect(shell.windows).toEqual([]);
+    await shell.becomeReady();
+    expect(shell.windows).toHaveLength(1);
+    host.mainWindow()?.close();
+    shell.activate();
+    expect(shell.windows).toHaveLength(2);
   });
 
   it.each([

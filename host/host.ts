@@ -2,6 +2,7 @@ import { CHANNELS } from './channels';
 import { createAppPage, detachedHash } from './appPage';
 import { devPageUrl } from './config';
 import { startBackend } from './backend';
+import { errorText } from './errors';
 import { installPermissionHandlers } from './permissions';
 import type { HostPorts, HostWebContents, HostWindow, IpcEvent, MessageBoxOptions } from './ports';
 import { readTabPayload } from './tabPayload';
@@ -26,15 +27,12 @@ function pageFailedBox(detail: string): MessageBoxOptions {
   return { type: 'error', title: 'Velmora', message: "La page de l'application n'a pas pu être chargée.", detail };
 }
 
-function errorText(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
-}
-
 /** The desktop host: its windows, the messages of their pages, the backend start and the update check. */
 export function createHost(ports: HostPorts): Host {
   const page = createAppPage({
     isPackaged: ports.app.isPackaged,
-    devUrl: devPageUrl(ports.env),
+    // The development address is never read by an installed application.
+    devUrl: ports.app.isPackaged ? '' : devPageUrl(ports.env),
     pageFile: ports.paths.pageFile,
   });
   const updates = createUpdateChecker(ports);
@@ -111,6 +109,10 @@ export function createHost(ports: HostPorts): Host {
       }, UPDATE_CHECK_DELAY_MS);
     });
     reportMaximized(win);
+    // A reloaded page listens again only once its new document has registered.
+    win.webContents.on('did-navigate', () => {
+      if (main === win) mainListens = false;
+    });
     win.on('closed', () => {
       if (main === win) {
         main = null;
@@ -188,10 +190,10 @@ export function createHost(ports: HostPorts): Host {
       if (choice.external) openOutside(choice.external);
       return choice.answer;
     });
-    contents.on('will-navigate', (event, url) => {
-      if (windowOf(contents) === null || page.isOwnUrl(url)) return;
+    contents.on('will-navigate', (event) => {
+      if (windowOf(contents) === null || page.isOwnUrl(event.url)) return;
       event.preventDefault();
-      if (isWebAddress(url)) openOutside(url);
+      if (isWebAddress(event.url)) openOutside(event.url);
     });
   };
 
@@ -211,9 +213,6 @@ export function createHost(ports: HostPorts): Host {
       ports.onUncaught((error) => ports.log.error('[Velmora] exception non gérée (ignorée):', errorText(error)));
       registerMessages();
       ports.app.onWebContentsCreated(guardContents);
-      ports.app.onActivate(() => {
-        if (ports.allWindows().length === 0) createWindow();
-      });
       ports.app.onWindowAllClosed(() => {
         if (ports.platform !== 'darwin') ports.app.quit();
       });
@@ -222,6 +221,10 @@ export function createHost(ports: HostPorts): Host {
         .then(() => {
           installPermissionHandlers(ports.permissions(), page.isOwnUrl);
           createWindow();
+          // No window can be made before the shell is ready, so activation is heard from then on.
+          ports.app.onActivate(() => {
+            if (ports.allWindows().length === 0) createWindow();
+          });
         })
         .catch((error: unknown) => ports.log.error('[Velmora] démarrage impossible:', errorText(error)));
     },

@@ -36,6 +36,8 @@ export type WindowOpenAnswer =
     };
 
 export interface NavigationEvent {
+  /** The address the page is about to leave for. */
+  readonly url: string;
   preventDefault(): void;
 }
 
@@ -44,7 +46,9 @@ export interface HostWebContents {
   getURL(): string;
   isDestroyed(): boolean;
   setWindowOpenHandler(handler: (details: WindowOpenDetails) => WindowOpenAnswer): void;
-  on(event: 'will-navigate', listener: (event: NavigationEvent, url: string) => void): unknown;
+  on(event: 'will-navigate', listener: (event: NavigationEvent) => void): unknown;
+  /** A new document committed in the main frame (first load, reload, other address); not emitted for hash changes. */
+  on(event: 'did-navigate', listener: () => void): unknown;
 }
 
 export interface HostWindow {

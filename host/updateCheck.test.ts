@@ -162,6 +162,7 @@ const RUNS: Run[] = [
 
 function setup(options: { isPackaged?: boolean; installed?: string; env?: Record<string, string> } = {}) {
   const shell = new FakeShell({ isPackaged: options.isPackaged ?? true, version: options.installed, env: options.env });
+  void shell.becomeReady();
   const win = shell.ports.createWindow({} as never) as FakeWin;
   const checker = createUpdateChecker(shell.ports);
   const statuses = () => win.webContents.sentOn(CHANNELS.updateStatus);
@@ -209,7 +210,9 @@ describe('update check', () => {
 
   it.each([
     { feed: 'https://updates.example.org/velmora', used: 'https://updates.example.org/velmora' },
+    { feed: 'HTTPS://updates.example.org/velmora', used: 'HTTPS://updates.example.org/velmora' },
     { feed: 'http://updates.example.org/velmora', used: null },
+    { feed: 'https://', used: null },
   ])('takes a release feed from the environment only over https: $feed', async ({ feed, used }) => {
     const { shell, win, checker } = setup({ env: { VELMORA_UPDATE_FEED: feed } });
     await checker.check(win);
@@ -255,6 +258,29 @@ describe('update check', () => {
       { state: 'downloading', percent: 75 },
     ]);
     expect(shell.updater.downloads).toBe(2);
+  });
+
+  it('a restart whose install fails is logged and sent as an error status', async () => {
+    const { shell, win, checker, statuses } = setup();
+    shell.updater.feed = { version: '1.5.0' };
+    shell.updater.installFailure = new Error('spawn EACCES');
+    shell.answers = [0, 0];
+    await checker.check(win, { silent: false });
+    await nextTurn();
+    expect(shell.updater.quitCalls).toEqual([[false, true]]);
+    expect(statuses().at(-1)).toEqual({ state: 'error', message: 'spawn EACCES' });
+    expect(shell.logLines()).toContain('[update] échec: spawn EACCES');
+  });
+
+  it('a failure the client reports during a check is reported once', async () => {
+    const { shell, win, checker, statuses } = setup();
+    shell.updater.checkForUpdates = async () => {
+      shell.updater.emit('error', new Error('net::ERR_NAME_NOT_RESOLVED'));
+      throw new Error('net::ERR_NAME_NOT_RESOLVED');
+    };
+    await checker.check(win, { silent: true });
+    expect(statuses()).toEqual([{ state: 'error', message: 'net::ERR_NAME_NOT_RESOLVED' }]);
+    expect(shell.logLines()).toEqual(['[update] échec: net::ERR_NAME_NOT_RESOLVED']);
   });
 
   it('progress reported outside a download sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { CHANNELS } from './channels';
 import { ENV } from './config';
+import { errorMessage } from './errors';
 import type { HostPorts, HostWindow, MessageBoxOptions, UpdaterLike } from './ports';
 import { isNewerVersion } from './versions';
 import type { UpdateStatus } from '../src/core/desktopBridge';
@@ -59,9 +60,12 @@ export const UPDATE_BOXES = {
   }),
 } satisfies Record<string, MessageBoxOptions | ((text: string) => MessageBoxOptions)>;
 
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
+function isHttpsAddress(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -90,7 +94,15 @@ export function createUpdateChecker(ports: UpdatePorts): UpdateChecker {
 
   /** A box nobody waits for: its own failure only goes to the log. */
   const tell = (options: MessageBoxOptions): void => {
-    ask(options).catch((error: unknown) => ports.log.error('[update] boîte de dialogue impossible:', errorMessage(error)));
+    ask(options).catch((error: unknown) => ports.log.error('[update] boîte de dialogue impossible:', errorMessage(error) ?? ''));
+  };
+
+  /** A failure of the feed, the download or the install: logged, sent as a status, and shown when asked for. */
+  const fail = (error: unknown, silent: boolean): void => {
+    const message = errorMessage(error) ?? '';
+    ports.log.error('[update] échec:', message);
+    send(message ? { state: 'error', message } : { state: 'error' });
+    if (!silent) tell(UPDATE_BOXES.failed(message));
   };
 
   const makeUpdater = async (): Promise<UpdaterLike> => {
@@ -101,15 +113,19 @@ export function createUpdateChecker(ports: UpdatePorts): UpdateChecker {
     client.logger = null;
     const feed = ports.env[ENV.updateFeed]?.trim();
     if (feed) {
-      if (feed.startsWith('https://')) client.setFeedURL({ provider: 'generic', url: feed });
+      if (isHttpsAddress(feed)) client.setFeedURL({ provider: 'generic', url: feed });
       else ports.log.error('[update] adresse de publication ignorée (https requis):', feed);
     }
     // One listener for the client's whole life: a second download must not report twice.
     client.on('download-progress', (progress) => {
       if (downloading) send({ state: 'downloading', percent: Math.round(progress.percent) });
     });
-    // Failures arrive through the rejected promises; without a listener the client would throw them again.
-    client.on('error', () => undefined);
+    // During a check its failures also reject the awaited promise, which reports them. Outside a check
+    // (the restart asked for, the install at quitting) this event is the only report. Without a listener
+    // the client would throw them again.
+    client.on('error', (error) => {
+      if (!busy) fail(error, true);
+    });
     updater = client;
     return client;
   };
@@ -138,7 +154,14 @@ export function createUpdateChecker(ports: UpdatePorts): UpdateChecker {
     await download(client);
     send({ state: 'downloaded', version });
     const { response: restart } = await ask(UPDATE_BOXES.ready(version));
-    if (restart === 0) ports.timers.setImmediate(() => client.quitAndInstall(false, true));
+    if (restart !== 0) return;
+    ports.timers.setImmediate(() => {
+      try {
+        client.quitAndInstall(false, true);
+      } catch (error) {
+        fail(error, silent);
+      }
+    });
   };
 
   return {
@@ -157,16 +180,13 @@ export function createUpdateChecker(ports: UpdatePorts): UpdateChecker {
         try {
           client = await makeUpdater();
         } catch (error) {
-          ports.log.error('[update] client de mise à jour indisponible:', errorMessage(error));
+          ports.log.error('[update] client de mise à jour indisponible:', errorMessage(error) ?? '');
           return;
         }
         try {
           await run(client, silent);
         } catch (error) {
-          const message = errorMessage(error);
-          ports.log.error('[update] échec:', message);
-          send(message ? { state: 'error', message } : { state: 'error' });
-          if (!silent) tell(UPDATE_BOXES.failed(message));
+          fail(error, silent);
         }
       } finally {
         busy = false;

@@ -28,7 +28,8 @@ export class FakeWebContents {
   destroyed = false;
   readonly sent: Array<{ channel: string; payload: unknown }> = [];
   openHandler: ((details: WindowOpenDetails) => WindowOpenAnswer) | null = null;
-  private readonly navigateListeners: Array<(event: NavigationEvent, url: string) => void> = [];
+  private readonly navigateListeners: Array<(event: NavigationEvent) => void> = [];
+  private readonly committedListeners: Array<() => void> = [];
   private readonly pageListeners = new Map<string, Listener[]>();
 
   send(channel: string, ...args: unknown[]): void {
@@ -50,16 +51,25 @@ export class FakeWebContents {
     this.openHandler = handler;
   }
 
-  on(_event: 'will-navigate', listener: (event: NavigationEvent, url: string) => void): this {
-    this.navigateListeners.push(listener);
+  on(event: 'will-navigate', listener: (event: NavigationEvent) => void): this;
+  on(event: 'did-navigate', listener: () => void): this;
+  on(event: 'will-navigate' | 'did-navigate', listener: ((event: NavigationEvent) => void) | (() => void)): this {
+    if (event === 'will-navigate') this.navigateListeners.push(listener);
+    else this.committedListeners.push(listener as () => void);
     return this;
   }
 
   /** The page starts navigating to an address; true when the host let it go. */
   navigate(url: string): boolean {
     let allowed = true;
-    for (const listener of this.navigateListeners) listener({ preventDefault: () => (allowed = false) }, url);
+    for (const listener of this.navigateListeners) listener({ url, preventDefault: () => (allowed = false) });
     return allowed;
+  }
+
+  /** A new document commits (a load or a reload): the old document's listeners are gone. */
+  commit(): void {
+    this.pageListeners.clear();
+    for (const listener of this.committedListeners) listener();
   }
 
   /** What the preload's ipcRenderer.on registers. */
@@ -85,20 +95,27 @@ export class FakeWin {
   constructor(
     readonly options: WindowOptions,
     private readonly onClosed: (win: FakeWin) => void,
-    private readonly loadOutcome: () => Promise<void>,
+    /** The failure of the next page load, if it fails. */
+    private readonly loadFailure: () => Error | null,
   ) {}
 
   loadURL(url: string): Promise<void> {
     this.loaded = { url };
-    this.webContents.url = url;
-    return this.loadOutcome();
+    return this.load(url);
   }
-
 
   loadFile(file: string, options?: { hash?: string }): Promise<void> {
     this.loaded = options?.hash === undefined ? { file } : { file, hash: options.hash };
-    this.webContents.url = pathToFileURL(file).href + (options?.hash ? `#${options.hash}` : '');
-    return this.loadOutcome();
+    return this.load(pathToFileURL(file).href + (options?.hash ? `#${options.hash}` : ''));
+  }
+
+  /** The page's document commits at once, unless the load fails. */
+  private load(url: string): Promise<void> {
+    const failure = this.loadFailure();
+    this.webContents.url = url;
+    if (failure) return Promise.reject(failure);
+    this.webContents.commit();
+    return Promise.resolve();
   }
 
   once(event: string, listener: Listener): this {
@@ -173,6 +190,8 @@ export class FakeUpdater extends EventEmitter implements UpdaterLike {
   /** The progress reports of each download, then its outcome. */
   progress: number[] = [];
   downloadFailure: Error | null = null;
+  /** Makes quitAndInstall fail as the client does when the installer cannot be started: with an 'error' event. */
+  installFailure: Error | null = null;
   checks = 0;
   downloads = 0;
   readonly quitCalls: Array<[boolean | undefined, boolean | undefined]> = [];
@@ -196,6 +215,7 @@ export class FakeUpdater extends EventEmitter implements UpdaterLike {
 
   quitAndInstall(isSilent?: boolean, isForceRunAfter?: boolean): void {
     this.quitCalls.push([isSilent, isForceRunAfter]);
+    if (this.installFailure) this.emit('error', this.installFailure);
   }
 }
 
@@ -241,8 +261,9 @@ export class FakeShell {
   checkHandler: ((c: unknown, p: string, origin: string, d: PermissionCheckDetails) => boolean) | null = null;
   uncaught: ((error: unknown) => void) | null = null;
   private readonly appEvents = new EventEmitter();
-  private readonly onHandlers = new Map<string, (event: IpcEvent, ...args: unknown[]) => void>();
+  private readonly onHandlers = new Map<string, Array<(event: IpcEvent, ...args: unknown[]) => void>>();
   private readonly invokeHandlers = new Map<string, (event: IpcEvent, ...args: unknown[]) => unknown>();
+  private isReady = false;
   private markReady: () => void = () => undefined;
   private readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
 
@@ -266,6 +287,7 @@ export class FakeShell {
       },
       platform: this.platform,
       createWindow: (options) => {
+        if (!this.isReady) throw new Error('Cannot create BrowserWindow before app is ready');
         const win = new FakeWin(
           options,
           () => {
@@ -274,7 +296,7 @@ export class FakeShell {
           () => {
             const failure = this.loadFailure;
             this.loadFailure = null;
-            return failure ? Promise.reject(failure) : Promise.resolve();
+            return failure;
           },
         );
         this.appEvents.emit('web-contents-created', win.webContents);
@@ -283,8 +305,9 @@ export class FakeShell {
       },
       allWindows: () => this.openWindows(),
       ipc: {
-        on: (channel, listener) => this.onHandlers.set(channel, listener),
+        on: (channel, listener) => this.onHandlers.set(channel, [...(this.onHandlers.get(channel) ?? []), listener]),
         handle: (channel, listener) => {
+          if (this.invokeHandlers.has(channel)) throw new Error(`Attempted to register a second handler for '${channel}'`);
           this.invokeHandlers.set(channel, listener);
         },
       },
@@ -341,8 +364,9 @@ export class FakeShell {
     };
   }
 
-  /** The shell becomes ready. */
+  /** The shell becomes ready (at once: windows can be made from here on), then its ready promise settles. */
   async becomeReady(): Promise<void> {
+    this.isReady = true;
     this.markReady();
     await this.ready;
     await Promise.resolve();
@@ -358,7 +382,7 @@ export class FakeShell {
 
   /** A page message from a window's page (or from another address shown in it). */
   send(from: FakeWin, channel: string, ...args: unknown[]): void {
-    this.onHandlers.get(channel)?.(this.eventFrom(from), ...structuredClone(args));
+    for (const listener of this.onHandlers.get(channel) ?? []) listener(this.eventFrom(from), ...structuredClone(args));
   }
 
   async invoke(from: FakeWin, channel: string, ...args: unknown[]): Promise<unknown> {
