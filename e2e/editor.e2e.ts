@@ -151,6 +151,29 @@ test.describe('two windows on one note', () => {
     await expect(other.getByText('Historique des versions (2)')).toBeVisible();
     await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
   });
+
+  test('the other window going back to this window’s last text is still taken here', async ({ page, context }) => {
+    await openSeededNote(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(editorArea(other)).toHaveText('Bonjour');
+    await expect(other.locator('#splash')).toHaveCount(0);
+
+    await caretAtEnd(page);
+    await page.keyboard.type(' A');
+    await expect(editorArea(other)).toHaveText('Bonjour A');
+    await caretAtEnd(other);
+    await other.keyboard.type(' B');
+    await expect(editorArea(page)).toHaveText('Bonjour A B');
+    // Undone there: the stored text is again the one this window wrote last.
+    await other.keyboard.press('Control+z');
+    await expect(editorArea(other)).toHaveText('Bonjour A');
+    await expect.poll(() => savedContent(page)).toBe('<p>Bonjour A</p>');
+    await expect(editorArea(page)).toHaveText('Bonjour A');
+    await caretAtEnd(page);
+    await page.keyboard.type('!');
+    await expect.poll(() => savedContent(page)).toBe('<p>Bonjour A!</p>');
+  });
 });
 
 test('a note tab in a detached window edits and saves the note', async ({ page }) => {

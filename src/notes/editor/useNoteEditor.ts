@@ -44,7 +44,7 @@ function showStoredContent(editor: Editor, html: string): void {
  */
 export function useNoteEditor(noteId: string) {
   const [versions, setVersions] = useState<readonly NoteVersion[]>([]);
-  /** The content this editor wrote last, to tell its own saves from other writers'. */
+  /** The stored content this editor shows: what it wrote last, or the other writer's it took. */
   const written = useRef<string | null>(null);
   const writer = useRef<{ schema: Editor['schema']; write: (doc: Editor['state']['doc']) => string } | null>(null);
   /** The editor's HTML, written again only for the blocks that changed. */
@@ -90,6 +90,7 @@ export function useNoteEditor(noteId: string) {
         if (note.content === written.current || editor.isDestroyed) return;
         try {
           if (note.content !== htmlOf(editor)) showStoredContent(editor, note.content ?? '');
+          written.current = note.content;
         } catch (error) {
           console.error(error);
         }
