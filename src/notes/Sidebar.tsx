@@ -46,7 +46,7 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
 
   return (
     <ContextMenuOpener.Provider value={openContextMenu}>
-      <div className="flex h-full min-h-0 w-full flex-col bg-surface text-fg" data-testid="sidebar">
+      <div className="@container flex h-full min-h-0 w-full flex-col bg-surface text-fg" data-testid="sidebar">
         <div className="p-2">
           <label className="flex h-8 items-center gap-2 rounded-md border border-line bg-app px-2 focus-within:ring-1 focus-within:ring-accent">
             <Search className="size-4 shrink-0 text-muted" aria-hidden />
@@ -54,7 +54,7 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
               value={query}
               placeholder="Rechercher (Ctrl+F)"
               aria-label="Rechercher dans les notes"
-              className="min-w-0 flex-1 bg-transparent text-sm outline-none placeholder:text-muted"
+              className="min-w-0 flex-1 bg-transparent text-sm outline-none placeholder:text-muted @max-[12.5rem]:text-xs"
               onChange={(e) => setQuery(e.target.value)}
             />
             {query !== '' && (
@@ -70,7 +70,7 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
             )}
           </label>
         </div>
-        <div role="tablist" className="flex border-b border-line px-2 text-sm">
+        <div role="tablist" className="flex gap-0.5 border-b border-line px-2 text-sm @max-[15.5rem]:gap-0 @max-[15.5rem]:px-1 @max-[15.5rem]:text-xs @max-[12.5rem]:text-[0.6875rem]">
           <SidebarTabButton tab="Carnets" chosen={tab} choose={setTab} />
           <SidebarTabButton tab="Favoris" chosen={tab} choose={setTab} count={pinnedCount} />
           <SidebarTabButton tab="Corbeille" chosen={tab} choose={setTab} count={trashCount} />
@@ -125,14 +125,16 @@ function SidebarTabButton({ tab, chosen, choose, count = 0 }: SidebarTabButtonPr
       role="tab"
       aria-selected={active}
       className={cn(
-        '-mb-px flex flex-1 items-center justify-center gap-1 border-b-2 border-transparent py-1.5 text-muted hover:text-fg',
+        '-mb-px flex flex-auto items-center justify-center gap-1 border-b-2 border-transparent px-1 py-1.5 whitespace-nowrap text-muted hover:text-fg @max-[15.5rem]:gap-0.5 @max-[15.5rem]:px-0.5',
         active && 'border-accent font-medium text-fg',
       )}
       onClick={() => choose(tab)}
     >
       {tab}
       {count > 0 && (
-        <span className="rounded-full bg-surface-2 px-1.5 text-[0.6875rem] leading-4 text-muted">{count}</span>
+        <span className="rounded-full bg-surface-2 px-1.5 text-[0.6875rem] leading-4 text-muted @max-[15.5rem]:px-1 @max-[15.5rem]:text-[0.625rem]">
+          {count}
+        </span>
       )}
     </button>
   );

@@ -25,7 +25,8 @@ export function InlineRenameInput({ initial, commit, cancel, className }: Inline
     const input = inputRef.current;
     if (!input) return;
     input.focus();
-    input.select();
+    // The whole text selected, the caret at its start, so a long name shows its beginning.
+    input.setSelectionRange(0, input.value.length, 'backward');
   }, []);
 
   const finish = (outcome: () => void) => {
