@@ -117,7 +117,7 @@ test.describe('resizers and the tab row', () => {
       expect(sizes.inner).toBe(sizes.full);
       expect(sizes.wide).toBe(true);
       expect(sizes.left).toBeGreaterThan(0);
-      expect((await region(page, 'tab-bar').locator('[data-tab-id="t13"]').boundingBox())!.height).toBe(35);
+      expect((await region(page, 'tab-bar').locator('[data-tab-id="t13"]').boundingBox())!.height).toBe(36);
     } finally {
       await browser.close();
     }

@@ -13,7 +13,7 @@ import { useAppStore } from '../../core/store';
 import { canDetachTabs, detachTab } from './detachTab';
 import { NewTabButton } from './NewTabButton';
 import { TabButton } from './TabButton';
-import { focusModeRoomClass, tabRowClass } from './tabRow';
+import { focusModeRoomClass, tabBarClass, tabRowClass } from './tabRow';
 import { iconForTabType } from './tabTypeIcons';
 import { wheelAlongBar } from './wheelAlongBar';
 
@@ -53,7 +53,7 @@ export function DesktopTabBar() {
 
   return (
     <div
-      className={cn('flex h-9 shrink-0 items-stretch border-b border-line bg-surface', focusMode && focusModeRoomClass)}
+      className={cn(tabBarClass, 'h-9', focusMode && focusModeRoomClass)}
       data-region="tab-bar"
     >
       <DndContext sensors={sensors} accessibility={accessibility} modifiers={[alongTheBar]} onDragEnd={onDragEnd}>

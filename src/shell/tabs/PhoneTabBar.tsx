@@ -3,7 +3,7 @@ import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import type { Tab } from '../../core/types';
 import { NewTabButton } from './NewTabButton';
-import { focusModeRoomClass, tabRowClass } from './tabRow';
+import { activeTabClass, focusModeRoomClass, tabBarClass, tabRowClass } from './tabRow';
 import { iconForTabType } from './tabTypeIcons';
 import { useActiveTabInView } from './useActiveTabInView';
 import { wheelAlongBar } from './wheelAlongBar';
@@ -22,7 +22,7 @@ function PhoneTab({ tab, isActive, onActivate, onClose, icon: Icon }: PhoneTabPr
     <div
       ref={inViewRef}
       data-tab-id={tab.id}
-      className={cn('flex max-w-40 min-w-0 shrink-0 items-center border-r border-line', isActive ? 'bg-app text-fg' : 'text-muted')}
+      className={cn('flex max-w-40 min-w-0 shrink-0 items-center border-r border-line', isActive ? activeTabClass : 'text-muted')}
     >
       <button
         type="button"
@@ -56,7 +56,7 @@ export function PhoneTabBar() {
 
   return (
     <div
-      className={cn('flex h-10 shrink-0 items-stretch border-b border-line bg-surface', focusMode && focusModeRoomClass)}
+      className={cn(tabBarClass, 'h-10', focusMode && focusModeRoomClass)}
       data-region="tab-bar"
     >
       <div role="tablist" onWheel={wheelAlongBar} className={tabRowClass}>

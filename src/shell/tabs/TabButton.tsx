@@ -4,6 +4,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { ExternalLink, X, type LucideIcon } from 'lucide-react';
 import { cn } from '../../core/cn';
 import type { Tab } from '../../core/types';
+import { activeTabClass, tabBottomLineClass } from './tabRow';
 import { useActiveTabInView } from './useActiveTabInView';
 
 interface TabButtonProps {
@@ -68,7 +69,7 @@ export function TabButton({ tab, isActive, onActivate, onClose, onDetach, icon: 
       style={{ transform: CSS.Translate.toString(transform), transition }}
       className={cn(
         'group relative flex h-full max-w-[12.5rem] min-w-0 shrink-0 cursor-pointer items-center gap-1.5 border-r border-line px-3 text-[0.8125rem] select-none',
-        isActive ? 'bg-app text-fg' : 'text-muted hover:bg-surface-2 hover:text-fg',
+        isActive ? activeTabClass : cn('text-muted hover:bg-surface-2 hover:text-fg', tabBottomLineClass),
         isDragging && 'z-10 rounded-sm opacity-70 shadow-lg ring-2 ring-accent',
       )}
     >

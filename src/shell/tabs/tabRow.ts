@@ -8,3 +8,15 @@ export const tabRowClass =
 
 /** In focus mode the bar keeps the top-right corner free for the button that leaves focus mode. */
 export const focusModeRoomClass = 'pr-12';
+
+/**
+ * The bar's bottom line is an inset shadow rather than a border, so that the active tab, drawn in
+ * the page's background, covers it and opens onto its view. Everything else in the bar that gets a
+ * background of its own (a hovered tab or button) draws the line again over it.
+ */
+export const tabBottomLineClass = 'shadow-[inset_0_-1px_0_rgb(var(--border))]';
+
+export const tabBarClass = `flex shrink-0 items-stretch bg-surface ${tabBottomLineClass}`;
+
+/** The active tab: the page's background, the normal text colour and an accent line on its top edge. */
+export const activeTabClass = 'bg-app text-fg shadow-[inset_0_2px_0_rgb(var(--accent))]';
