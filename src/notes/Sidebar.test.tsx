@@ -214,6 +214,23 @@ describe('Sidebar', () => {
     expect(tile('nb-b').textContent).toBe('📚');
   });
 
+  it('closes the colour and icon picker and the move list with Escape or a press outside', () => {
+    render(<Sidebar />);
+    const tile = within(notebookLine('nb-a')).getByRole('button', { name: 'Couleur / Icône' });
+    fireEvent.click(tile);
+    expect(screen.getByRole('dialog', { name: 'Couleur / Icône' })).toBeTruthy();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog', { name: 'Couleur / Icône' })).toBeNull();
+
+    fireEvent.click(within(noteLine('n2')).getByRole('button', { name: 'Déplacer vers…' }));
+    expect(screen.getByRole('menu', { name: 'Déplacer vers…' })).toBeTruthy();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('menu', { name: 'Déplacer vers…' })).toBeNull();
+    fireEvent.click(within(noteLine('n2')).getByRole('button', { name: 'Déplacer vers…' }));
+    fireEvent.mouseDown(document.body);
+    expect(screen.queryByRole('menu', { name: 'Déplacer vers…' })).toBeNull();
+  });
+
   describe('dropping', () => {
     it('moves a dragged note to the notebook root or into a folder of another notebook', () => {
       render(<Sidebar />);

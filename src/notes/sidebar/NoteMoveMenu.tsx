@@ -5,7 +5,7 @@ import { useAppStore } from '../../core/store';
 import { notebookColour } from './notebookLooks';
 import { safely } from './safely';
 import { useNoteLocation } from './treeSelectors';
-import { useOutsidePress } from './useOutsidePress';
+import { usePopoverDismiss } from './usePopoverDismiss';
 
 interface NoteMoveMenuProps {
   noteId: string;
@@ -17,7 +17,7 @@ interface NoteMoveMenuProps {
 /** "Déplacer vers…": every notebook, each followed by all its folders, flat. */
 export function NoteMoveMenu({ noteId, toggleRef, close }: NoteMoveMenuProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useOutsidePress([ref, toggleRef], true, close);
+  usePopoverDismiss([ref, toggleRef], close);
   const notebooks = useAppStore((s) => s.notebooks);
   const folders = useAppStore((s) => s.folders);
   const location = useNoteLocation(noteId);

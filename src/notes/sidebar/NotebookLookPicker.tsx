@@ -3,7 +3,7 @@ import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import { notebookColors, notebookIcons } from './notebookLooks';
 import { safely } from './safely';
-import { useOutsidePress } from './useOutsidePress';
+import { usePopoverDismiss } from './usePopoverDismiss';
 
 interface NotebookLookPickerProps {
   notebookId: string;
@@ -17,7 +17,7 @@ interface NotebookLookPickerProps {
 /** The colour swatches and icons of a notebook; a colour keeps the picker open, an icon closes it. */
 export function NotebookLookPicker({ notebookId, color, icon, tileRef, close }: NotebookLookPickerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useOutsidePress([ref, tileRef], true, close);
+  usePopoverDismiss([ref, tileRef], close);
   const current = color.toLowerCase();
   const update = (patch: { color?: string; icon?: string }) =>
     safely(() => useAppStore.getState().updateNotebook(notebookId, patch));

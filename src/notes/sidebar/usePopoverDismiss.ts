@@ -1,0 +1,27 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/**
+ * Calls `onDismiss` on a mouse press outside every given element, or on the Escape key
+ * (the button that toggles a popover is passed too, so that pressing it toggles instead of reopening).
+ */
+export function usePopoverDismiss(refs: readonly RefObject<HTMLElement | null>[], onDismiss: () => void): void {
+  const latest = useRef({ refs, onDismiss });
+  latest.current = { refs, onDismiss };
+
+  useEffect(() => {
+    const onMouseDown = (event: MouseEvent) => {
+      const target = event.target;
+      if (target instanceof Node && latest.current.refs.some((r) => r.current?.contains(target))) return;
+      latest.current.onDismiss();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current.onDismiss();
+    };
+    document.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('keydown', onKeyDown);
+    };
+  }, []);
+}
