@@ -47,6 +47,18 @@ describe('Sidebar', () => {
     expect(state().tabs.map((t) => t.refId)).toEqual([expect.any(String), undefined, 'n1', 'n2']);
   });
 
+  it('without a close function, opening a note leaves the panels as they are, even at phone width', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: true, media: query, addEventListener() {}, removeEventListener() {} }));
+    try {
+      render(<Sidebar />);
+      fireEvent.click(noteLine('n1'));
+      expect(state().selectedNoteId).toBe('n1');
+      expect(state().sidebarOpen).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('opens the graph and the assistant tabs from the footer', () => {
     render(<Sidebar />);
     fireEvent.click(screen.getByText('Vue Graph (liens entre notes)'));
