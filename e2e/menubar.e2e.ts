@@ -221,6 +221,32 @@ test.describe('menus', () => {
   });
 });
 
+test('a press inside an embedded page closes the open menu and the bell popover', async ({ page }) => {
+  await start(page);
+  // An embedded view, as the web tools show in their tabs.
+  await page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    frame.srcdoc = '<body style="margin:0;height:100vh">vue intégrée</body>';
+    frame.setAttribute('data-testid', 'embedded');
+    frame.style.cssText = 'position:fixed;left:300px;top:300px;width:400px;height:300px;z-index:1';
+    document.body.append(frame);
+  });
+  const embedded = page.frameLocator('[data-testid="embedded"]').locator('body');
+  await expect(embedded).toHaveText('vue intégrée');
+  await menuTitle(page, 'Fichier').click();
+  await expect(dropdown(page)).toBeVisible();
+  await embedded.click();
+  await expect(dropdown(page)).toHaveCount(0);
+  await page.getByTestId('notifications-bell').click();
+  await expect(page.getByTestId('bell-popover')).toBeVisible();
+  await embedded.click();
+  await expect(page.getByTestId('bell-popover')).toHaveCount(0);
+  // Opened while the embedded page holds the focus, the menu still hears the next press there.
+  await menuTitle(page, 'Aide').click();
+  await embedded.click();
+  await expect(dropdown(page)).toHaveCount(0);
+});
+
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test('the keyboard moves through an open menu and runs the highlighted item, the editor keeping its caret', async ({ page }) => {

@@ -40,7 +40,12 @@ export function NotificationsBell() {
     document.addEventListener('scroll', onScroll, true);
     window.addEventListener('keydown', onKey);
     window.addEventListener('resize', close);
+    // A press inside an embedded page never reaches this document, but it takes the focus away;
+    // the focus is first taken back from an embedded page that holds it.
+    if (document.activeElement instanceof HTMLIFrameElement) document.activeElement.blur();
+    window.addEventListener('blur', close);
     return () => {
+      window.removeEventListener('blur', close);
       document.removeEventListener('mousedown', onPress, true);
       document.removeEventListener('scroll', onScroll, true);
       window.removeEventListener('keydown', onKey);

@@ -17,8 +17,9 @@ export const MENU_TITLE_ATTRIBUTE = 'data-menu-title';
 
 /**
  * Which menu is open, where its dropdown goes and which item is highlighted. While one is open, a
- * press or touch outside the dropdown and the titles, Escape, a change of the window's size or a
- * scroll that moves the titles closes it; the arrow keys move through the items and the menus, Enter runs the highlighted item.
+ * press or touch outside the dropdown and the titles (an embedded page included), Escape, a change
+ * of the window's size or a scroll that moves the titles closes it; the arrow keys move through
+ * the items and the menus, Enter runs the highlighted item.
  */
 export function useOpenMenu(menus: readonly Menu[]) {
   const [open, setOpen] = useState<OpenMenu | null>(null);
@@ -98,7 +99,12 @@ export function useOpenMenu(menus: readonly Menu[]) {
     document.addEventListener('scroll', onScroll, true);
     window.addEventListener('keydown', onKey, true);
     window.addEventListener('resize', close);
+    // A press inside an embedded page never reaches this document, but it takes the focus away;
+    // the focus is first taken back from an embedded page that holds it.
+    if (document.activeElement instanceof HTMLIFrameElement) document.activeElement.blur();
+    window.addEventListener('blur', close);
     return () => {
+      window.removeEventListener('blur', close);
       document.removeEventListener('scroll', onScroll, true);
       document.removeEventListener('mousedown', onPress, true);
       document.removeEventListener('touchstart', onPress, true);
