@@ -83,6 +83,21 @@ test.describe('find and replace', () => {
     await expect(bar.getByText('occurrence(s) remplacée(s)')).toHaveCount(0);
   });
 
+  test('the occurrences are highlighted while the bar is open, without a save', async ({ page }) => {
+    await openSeededNote(page, [{ content: '<p>Chat chat <em>CHAT</em> chien</p>' }]);
+    const bar = await openFind(page);
+    const marked = editorArea(page).locator('.find-match');
+    await bar.getByPlaceholder('Rechercher…').fill('chat');
+    await expect(marked).toHaveText(['Chat', 'chat', 'CHAT']);
+    await bar.getByLabel('Casse').check();
+    await expect(marked).toHaveText(['chat']);
+    await bar.getByRole('button', { name: 'Fermer la recherche' }).click();
+    await expect(marked).toHaveCount(0);
+    const note = await savedNote(page);
+    expect(note?.content).toBe('<p>Chat chat <em>CHAT</em> chien</p>');
+    expect(note?.updatedAt).toBe(1_700_000_000_000);
+  });
+
   test('a replacement records no version and is undone by "Annuler"', async ({ page }) => {
     await openSeededNote(page, [{ content: '<p>vieux texte</p>' }]);
     await caretAtEnd(page);

@@ -1,7 +1,8 @@
 import type { Editor } from '@tiptap/core';
 import { closeHistory } from '@tiptap/pm/history';
 import { X } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { setFindQuery, showFindMatches } from './findHighlight';
 import { findMatches, replaceMatches } from './findReplace';
 import { runSafely } from './runSafely';
 import { useEditorDoc } from './useEditorDoc';
@@ -20,6 +21,9 @@ export function FindReplaceBar({ editor, close }: FindReplaceBarProps) {
   const [message, setMessage] = useState('');
   const doc = useEditorDoc(editor);
   const count = useMemo(() => findMatches(doc, find, matchCase).length, [doc, find, matchCase]);
+
+  useEffect(() => showFindMatches(editor), [editor]);
+  useEffect(() => setFindQuery(editor, { find, matchCase }), [editor, find, matchCase]);
 
   /** Replaces every occurrence that lies within one run of text, as one undoable change. */
   const replaceAll = (): number => {
@@ -43,7 +47,7 @@ export function FindReplaceBar({ editor, close }: FindReplaceBarProps) {
     }, 'Remplacement impossible');
 
   const field =
-    'h-7 w-48 min-w-0 rounded-md border border-line bg-surface px-2 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-accent/60';
+    'h-7 min-w-0 max-w-64 flex-[1_1_9rem] rounded-md border border-line bg-surface px-2 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-accent/60';
   const button = 'h-7 shrink-0 rounded-md border border-line px-2.5 text-sm text-fg hover:bg-surface-2';
 
   return (
