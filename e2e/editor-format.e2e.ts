@@ -48,6 +48,17 @@ test.describe('formatting toolbar', () => {
     await expect.poll(() => savedContent(page)).toBe('<p>Bonjour</p>');
   });
 
+  test('no alignment is drawn active inside a code block', async ({ page }) => {
+    await openSeededNote(page, [{ content: '<p>Texte</p><pre><code>x = 1</code></pre>' }]);
+    await editorArea(page).getByText('Texte').click();
+    await expect(page.getByTitle('Aligner à gauche')).toHaveAttribute('aria-pressed', 'true');
+    await editorArea(page).getByText('x = 1').click();
+    await expect(page.getByTitle('Bloc de code', { exact: true })).toHaveAttribute('aria-pressed', 'true');
+    for (const title of ['Aligner à gauche', 'Centrer', 'Aligner à droite']) {
+      await expect(page.getByTitle(title)).toHaveAttribute('aria-pressed', 'false');
+    }
+  });
+
   test('undo and redo, the rule, and a code block language', async ({ page }) => {
     await openSeededNote(page);
     await editorArea(page).getByText('Bonjour').click();

@@ -33,7 +33,8 @@ function readActive(editor: Editor) {
     blockquote: editor.isActive('blockquote'),
     codeBlock: editor.isActive('codeBlock'),
     codeLanguage: (editor.getAttributes('codeBlock').language as string | null | undefined) ?? '',
-    left: !center && !right,
+    // Only paragraphs and headings carry an alignment: none is drawn in a code block.
+    left: (editor.isActive('paragraph') || editor.isActive('heading')) && !center && !right,
     center,
     right,
     link: editor.isActive('link'),
