@@ -159,3 +159,32 @@ test.describe('under the alternative shell', () => {
     ]);
   });
 });
+
+test('the window buttons leave the caret in the note being written', async ({ page }) => {
+  await installFakeBridge(page, false);
+  const t0 = Date.UTC(2026, 0, 5, 9);
+  await seedWorkspace(page, {
+    onboardingDone: true,
+    showGuide: false,
+    notebooks: [{ id: 'nb', name: 'Travail', color: '#6366f1', icon: 'book', createdAt: t0, updatedAt: t0 }],
+    notes: [
+      {
+        id: 'n1', notebookId: 'nb', folderId: null, title: 'Brouillon', content: '<p>Début</p>', tags: [],
+        pinned: false, createdAt: t0, updatedAt: t0, author: 'Vous',
+      },
+    ],
+    tabs: [{ id: 'tab-n1', type: 'note', title: 'Brouillon', refId: 'n1' }],
+    activeTabId: 'tab-n1',
+    selectedNoteId: 'n1',
+  });
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  const editor = page.locator('.ProseMirror');
+  await editor.click();
+  await page.keyboard.press('End');
+  await titleBar(page).getByRole('button', { name: 'Agrandir', exact: true }).click();
+  await titleBar(page).getByRole('button', { name: 'Réduire', exact: true }).click();
+  await expect(editor).toBeFocused();
+  await page.keyboard.type(' suite');
+  await expect(editor).toHaveText('Début suite');
+});

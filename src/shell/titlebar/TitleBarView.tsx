@@ -20,6 +20,8 @@ function WindowButton({
       type="button"
       title={label}
       aria-label={label}
+      // The window changes, the caret stays where the user was typing.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={onClick}
       className={cn(
         'flex h-full w-11 items-center justify-center text-muted transition-colors',
