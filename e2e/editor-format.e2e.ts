@@ -89,8 +89,11 @@ test('Ctrl+B in the editor makes the selection bold and still reaches the window
   await expect.poll(() => savedContent(page)).toBe('<p><strong>Bonjour</strong></p>');
   await expect.poll(async () => (await readSavedState(page))?.sidebarOpen).toBe(false);
   await expect(page.locator('[data-region="sidebar"]')).toHaveCount(0);
-  // A second press turns both back: the selection is still there after the layout change.
+  // The layout change keeps the editor, its selection and its history: a second press turns both back.
+  await page.getByTitle('Historique des versions').click();
+  await expect(page.getByText('Historique des versions (1)')).toBeVisible();
   await page.keyboard.press('Control+b');
   await expect.poll(async () => (await readSavedState(page))?.sidebarOpen).toBe(true);
   await expect.poll(() => savedContent(page)).toBe('<p>Bonjour</p>');
+  await expect(page.getByText('Historique des versions (2)')).toBeVisible();
 });
