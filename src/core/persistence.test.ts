@@ -52,6 +52,22 @@ describe('saving', () => {
     expect(page.setItem).toHaveBeenCalledTimes(3);
     expect(getSaveStatus().result).toBe('saved');
   });
+
+  it('writes the envelope also after an action that changes nothing', () => {
+    const page = openPage();
+    const unchanged = [
+      () => page.state().moveNotebook('nb-work', 'up'),
+      () => page.state().closeTab('missing'),
+      () => page.state().emptyTrash(),
+      () => page.state().deleteDashboard('dash-default'),
+      () => page.state().openNoteTab('missing'),
+    ];
+    for (const [i, act] of unchanged.entries()) {
+      act();
+      expect(page.setItem).toHaveBeenCalledTimes(i + 1);
+    }
+    expect(page.storage.getItem(STORE_KEY)).toBe(plainEnvelope(page.state()));
+  });
 });
 
 describe('loading', () => {

@@ -1,6 +1,6 @@
 import { uid } from '../ids';
 import type { AppState, Dashboard, WorkspaceActions } from '../types';
-import type { SetState, StateChange } from './context';
+import { NO_CHANGE, type SetState, type StateChange } from './context';
 import { updateById } from './records';
 
 type DashboardActions = Pick<
@@ -15,7 +15,7 @@ export const BOTTOM_ROW = Infinity;
 /** The change rewriting the active dashboard; no change when no dashboard is active. */
 function changeActive(s: AppState, update: (dashboard: Dashboard) => Dashboard): StateChange {
   const dashboards = updateById(s.dashboards, s.activeDashboardId, update);
-  return dashboards === s.dashboards ? s : { dashboards };
+  return dashboards === s.dashboards ? NO_CHANGE : { dashboards };
 }
 
 export function createDashboardActions(set: SetState): DashboardActions {
@@ -31,7 +31,7 @@ export function createDashboardActions(set: SetState): DashboardActions {
 
     deleteDashboard(id) {
       set((s) => {
-        if (s.dashboards.length <= 1 || !s.dashboards.some((d) => d.id === id)) return s;
+        if (s.dashboards.length <= 1 || !s.dashboards.some((d) => d.id === id)) return NO_CHANGE;
         const dashboards = s.dashboards.filter((d) => d.id !== id);
         return s.activeDashboardId === id ? { dashboards, activeDashboardId: dashboards[0].id } : { dashboards };
       });
@@ -53,7 +53,7 @@ export function createDashboardActions(set: SetState): DashboardActions {
     removeWidget(id) {
       set((s) => {
         const active = s.dashboards.find((d) => d.id === s.activeDashboardId);
-        if (!active?.widgets.some((w) => w.id === id)) return s;
+        if (!active?.widgets.some((w) => w.id === id)) return NO_CHANGE;
         return changeActive(s, (d) => ({ ...d, widgets: d.widgets.filter((w) => w.id !== id) }));
       });
     },

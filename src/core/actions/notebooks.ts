@@ -1,6 +1,6 @@
 import { now, uid } from '../ids';
 import type { Folder, Notebook, WorkspaceActions } from '../types';
-import type { SetState } from './context';
+import { NO_CHANGE, type SetState } from './context';
 import { hasId, removeWhere, updateById, updateWhere } from './records';
 
 type NotebookActions = Pick<
@@ -23,7 +23,7 @@ export function createNotebookActions(set: SetState): NotebookActions {
 
     deleteNotebook(id) {
       set((s) => {
-        if (!hasId(s.notebooks, id)) return s;
+        if (!hasId(s.notebooks, id)) return NO_CHANGE;
         return {
           notebooks: removeWhere(s.notebooks, (nb) => nb.id === id),
           folders: removeWhere(s.folders, (f) => f.notebookId === id),
@@ -36,7 +36,7 @@ export function createNotebookActions(set: SetState): NotebookActions {
       set((s) => {
         const index = s.notebooks.findIndex((nb) => nb.id === id);
         const target = direction === 'up' ? index - 1 : index + 1;
-        if (index < 0 || target < 0 || target >= s.notebooks.length) return s;
+        if (index < 0 || target < 0 || target >= s.notebooks.length) return NO_CHANGE;
         const notebooks = s.notebooks.slice();
         [notebooks[index], notebooks[target]] = [notebooks[target], notebooks[index]];
         return { notebooks };
@@ -59,7 +59,7 @@ export function createNotebookActions(set: SetState): NotebookActions {
 
     deleteFolder(id) {
       set((s) => {
-        if (!hasId(s.folders, id)) return s;
+        if (!hasId(s.folders, id)) return NO_CHANGE;
         const remaining = removeWhere(s.folders, (f) => f.id === id);
         return {
           folders: updateWhere(remaining, (f) => f.parentId === id, (f) => ({ ...f, parentId: null })),

@@ -1,6 +1,6 @@
 import { now, uid } from '../ids';
 import type { Note, Tab, WorkspaceActions } from '../types';
-import type { GetState, SetState } from './context';
+import { NO_CHANGE, type GetState, type SetState } from './context';
 import { addOnce, hasId, removeWhere, updateById, updateWhere } from './records';
 
 type NoteActions = Pick<
@@ -97,7 +97,7 @@ export function createNoteActions(set: SetState, get: GetState): NoteActions {
 
     deleteNote(id) {
       set((s) => {
-        if (!hasId(s.notes, id)) return s;
+        if (!hasId(s.notes, id)) return NO_CHANGE;
         return {
           notes: updateById(s.notes, id, (n) => ({ ...n, trashed: true })),
           tabs: withoutTabsOf(s.tabs, new Set([id])),
@@ -121,7 +121,7 @@ export function createNoteActions(set: SetState, get: GetState): NoteActions {
 
     permanentDeleteNote(id) {
       set((s) => {
-        if (!hasId(s.notes, id)) return s;
+        if (!hasId(s.notes, id)) return NO_CHANGE;
         return { notes: removeWhere(s.notes, (n) => n.id === id), tabs: withoutTabsOf(s.tabs, new Set([id])) };
       });
     },
@@ -129,7 +129,7 @@ export function createNoteActions(set: SetState, get: GetState): NoteActions {
     emptyTrash() {
       set((s) => {
         const trashed = new Set(s.notes.filter((n) => n.trashed).map((n) => n.id));
-        if (trashed.size === 0) return s;
+        if (trashed.size === 0) return NO_CHANGE;
         return { notes: removeWhere(s.notes, (n) => trashed.has(n.id)), tabs: withoutTabsOf(s.tabs, trashed) };
       });
     },
@@ -144,7 +144,7 @@ export function createNoteActions(set: SetState, get: GetState): NoteActions {
 
     linkNoteToTask(noteId, taskId) {
       set((s) => {
-        if (!hasId(s.notes, noteId) || !hasId(s.tasks, taskId)) return s;
+        if (!hasId(s.notes, noteId) || !hasId(s.tasks, taskId)) return NO_CHANGE;
         return {
           notes: updateById(s.notes, noteId, (n) => ({ ...n, linkedTaskIds: addOnce(n.linkedTaskIds, taskId) })),
           tasks: updateById(s.tasks, taskId, (t) => ({ ...t, linkedNoteId: noteId })),
@@ -154,7 +154,7 @@ export function createNoteActions(set: SetState, get: GetState): NoteActions {
 
     linkNoteToNote(a, b) {
       set((s) => {
-        if (!hasId(s.notes, a) || !hasId(s.notes, b)) return s;
+        if (!hasId(s.notes, a) || !hasId(s.notes, b)) return NO_CHANGE;
         const link = (n: Note) => {
           if (n.id === a) n = { ...n, linkedNoteIds: addOnce(n.linkedNoteIds, b) };
           if (n.id === b) n = { ...n, linkedNoteIds: addOnce(n.linkedNoteIds, a) };

@@ -69,9 +69,10 @@ describe('openNoteTab', () => {
 
   it('changes nothing for an unknown note, selectedNoteId included', () => {
     store.getState().setSelectedNote('note-welcome');
-    const before = store.getState();
+    const { tabs, activeTabId } = store.getState();
     store.getState().openNoteTab('missing');
-    expect(store.getState()).toBe(before);
+    expect(store.getState()).toMatchObject({ tabs, activeTabId, selectedNoteId: 'note-welcome' });
+    expect(store.getState().tabs).toBe(tabs);
   });
 });
 

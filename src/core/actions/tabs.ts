@@ -1,6 +1,6 @@
 import { uid } from '../ids';
 import type { AppState, Tab, WorkspaceActions } from '../types';
-import type { SetState } from './context';
+import { NO_CHANGE, type SetState } from './context';
 
 type TabActions = Pick<
   WorkspaceActions,
@@ -42,7 +42,7 @@ export function createTabActions(set: SetState): TabActions {
 
     closeTab(id) {
       set((s) => {
-        if (!s.tabs.some((t) => t.id === id)) return s;
+        if (!s.tabs.some((t) => t.id === id)) return NO_CHANGE;
         const tabs = s.tabs.filter((t) => t.id !== id);
         if (s.activeTabId !== id) return { tabs };
         return { tabs, activeTabId: tabs.length > 0 ? tabs[tabs.length - 1].id : null };
@@ -60,7 +60,7 @@ export function createTabActions(set: SetState): TabActions {
     openNoteTab(noteId) {
       set((s) => {
         const note = s.notes.find((n) => n.id === noteId);
-        if (!note) return s;
+        if (!note) return NO_CHANGE;
         return {
           ...openTabChange(s.tabs, { type: 'note', title: note.title || 'Note', refId: note.id }),
           selectedNoteId: note.id,
