@@ -145,19 +145,29 @@ test.describe('menus', () => {
     await page.setViewportSize({ width: 780, height: 600 });
     await start(page);
     const bar = page.getByTestId('menu-bar');
+    /** Scrolls the bar and waits for its scroll event, so that no late event meets the next step. */
+    const scrollBarTo = (left: number | 'end') =>
+      bar.evaluate(
+        (el, to) =>
+          new Promise<void>((resolve) => {
+            el.addEventListener('scroll', () => resolve(), { once: true });
+            el.scrollTo({ left: to === 'end' ? el.scrollWidth : to });
+          }),
+        left,
+      );
     await menuTitle(page, 'Fichier').click();
     await expect(dropdown(page)).toBeVisible();
-    await bar.evaluate((el) => el.scrollTo({ left: 120 }));
+    await scrollBarTo(120);
     await expect(dropdown(page)).toHaveCount(0);
 
-    await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await scrollBarTo('end');
     await page.getByTestId('notifications-bell').click();
     const popover = page.getByTestId('bell-popover');
     await expect(popover).toBeVisible();
     // Its own list may scroll; only a scroll that moves the bell closes it.
     await popover.dispatchEvent('scroll');
     await expect(popover).toBeVisible();
-    await bar.evaluate((el) => el.scrollTo({ left: 0 }));
+    await scrollBarTo(0);
     await expect(popover).toHaveCount(0);
   });
 
