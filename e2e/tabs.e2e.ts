@@ -69,6 +69,26 @@ test.describe('tab content', () => {
   });
 });
 
+test.describe('damaged saved tabs', () => {
+  test('records that cannot be drawn are left out and the rest of the tabs work', async ({ page }) => {
+    await open(page, [null, 7, { id: 'o', type: 'note', title: { x: 1 } }, tab('s', 'search', 'Recherche')] as SeedTab[], 's');
+    expect(await barOrder(page)).toEqual(['s']);
+    await expect(page.getByPlaceholder('Rechercher dans les notes…')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+  });
+
+  test('a tab list that is not a list shows the empty view with the frame around it', async ({ page }) => {
+    await seedWorkspace(page, { tabs: 'abîmé', activeTabId: 's', onboardingDone: true });
+    await page.goto('/');
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(page.getByText('Aucun onglet ouvert')).toBeVisible();
+    await expect(bar(page).locator('[data-tab-id]')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+  });
+});
+
 test.describe('views fetched on demand', () => {
   test('a view whose code cannot be fetched says so in French, and "Réessayer" fetches it again', async ({ page }) => {
     let refused = 0;

@@ -16,6 +16,7 @@ import { TabButton } from './TabButton';
 import { focusModeRoomClass, tabBarClass, tabRowClass } from './tabRow';
 import { iconForTabType } from './tabTypeIcons';
 import { wheelAlongBar } from './wheelAlongBar';
+import { shownTabs } from './shownTabs';
 
 /**
  * The kit starts a drag once the pointer has gone strictly beyond this distance, so a press moved
@@ -37,7 +38,7 @@ const alongTheBar: Modifier = ({ transform }) => ({ ...transform, y: 0 });
 
 /** The 36 px tab bar of desktop widths: sortable tabs, then "Nouvel onglet". */
 export function DesktopTabBar() {
-  const tabs = useAppStore((s) => s.tabs);
+  const tabs = useAppStore((s) => shownTabs(s.tabs));
   const activeTabId = useAppStore((s) => s.activeTabId);
   const setActiveTab = useAppStore((s) => s.setActiveTab);
   const closeTab = useAppStore((s) => s.closeTab);

@@ -7,6 +7,7 @@ import { activeTabClass, focusModeRoomClass, tabBarClass, tabRowClass } from './
 import { iconForTabType } from './tabTypeIcons';
 import { useActiveTabInView } from './useActiveTabInView';
 import { wheelAlongBar } from './wheelAlongBar';
+import { shownTabs } from './shownTabs';
 
 interface PhoneTabProps {
   tab: Tab;
@@ -48,7 +49,7 @@ function PhoneTab({ tab, isActive, onActivate, onClose, icon: Icon }: PhoneTabPr
 
 /** The 40 px tab bar of phone widths: no dragging, no detaching, close always visible. */
 export function PhoneTabBar() {
-  const tabs = useAppStore((s) => s.tabs);
+  const tabs = useAppStore((s) => shownTabs(s.tabs));
   const activeTabId = useAppStore((s) => s.activeTabId);
   const setActiveTab = useAppStore((s) => s.setActiveTab);
   const closeTab = useAppStore((s) => s.closeTab);

@@ -5,6 +5,7 @@ import type { Tab } from '../../core/types';
 import { EmptyWorkspace } from './EmptyWorkspace';
 import { isKeptAlive } from './keptAlive';
 import { TabView } from './TabView';
+import { shownTabs } from './shownTabs';
 
 // Kept-alive views keep one DOM order whatever the bar order, because moving a node would reload
 // the frames and media inside it; they are stacked, so the order does not show.
@@ -17,7 +18,7 @@ function byId(a: Tab, b: Tab): number {
  * closing, hidden when not active; any other tab has a view only while it is the active one.
  */
 export function TabContent() {
-  const tabs = useAppStore((s) => s.tabs);
+  const tabs = useAppStore((s) => shownTabs(s.tabs));
   const activeTabId = useAppStore((s) => s.activeTabId);
   const setActiveTab = useAppStore((s) => s.setActiveTab);
   const active = tabs.find((t) => t.id === activeTabId);
