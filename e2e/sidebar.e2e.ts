@@ -308,4 +308,31 @@ test.describe('sidebar', () => {
     expect(state.sidebarOpen).toBe(false);
     expect(state.tabs.some((tab) => tab.refId === 'n1')).toBe(true);
   });
+
+  test('at its narrowest the sidebar still shows its tabs, counts and footer whole; the move list covers the guide line', async ({ page }) => {
+    const many = Array.from({ length: 12 }, (_, i) =>
+      note(`m${i}`, 'nb-a', 'fo-a1', `Note ${i}`, { pinned: i % 2 === 0, trashed: i % 3 === 0 }),
+    );
+    await start(page, { ...workspace, sidebarWidth: 180, notes: [...workspace.notes, ...many] });
+    await expect(page.locator('#splash')).toHaveCount(0);
+    const fits = (locator: ReturnType<Page['locator']>) =>
+      locator.evaluateAll((elements) => elements.every((e) => e.scrollWidth <= e.clientWidth));
+    await expect(page.getByRole('tab')).toHaveText(['Carnets', 'Favoris5', 'Corbeille5']);
+    expect(await fits(page.getByRole('tablist'))).toBe(true);
+    const footer = sidebar(page).getByRole('button', { name: /Vue Graph|Velmora AI/ });
+    await expect(footer).toHaveText(['Vue Graph (liens entre notes)', 'Velmora AI (Ctrl+J)']);
+    expect(await fits(footer.locator('span'))).toBe(true);
+
+    await noteLine(page, 'n2').hover();
+    await noteLine(page, 'n2').getByRole('button', { name: 'Déplacer vers…' }).click();
+    const list = page.getByRole('menu', { name: 'Déplacer vers…' });
+    const guide = page.locator('[data-folder-row="fo-a1"] > div.relative > span[aria-hidden]').first();
+    const line = (await guide.boundingBox())!;
+    const box = (await list.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="menu"]') !== null,
+      [line.x + line.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe(true);
+  });
 });
