@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { useAppStore } from '../../core/store';
 import { accentToRgb } from './accent';
+import { themeShown } from './themeShown';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
 /** Puts the theme classes ("dark", "theme-black") and the "--accent" variable on the root element. */
 export function ThemeApplier() {
-  const theme = useAppStore((s) => s.theme);
+  const theme = useAppStore((s) => themeShown(s.theme));
   const accent = useAppStore((s) => s.accent);
 
   useEffect(() => {
