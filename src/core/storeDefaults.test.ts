@@ -47,4 +47,25 @@ describe('a fresh workspace', () => {
     expect(state.extensions.filter((e) => e.installed).map((e) => e.id)).toEqual(['ext-git']);
     expect(state.extensions.every((e) => e.version === '1.0.0')).toBe(true);
   });
+
+  it('describes every built-in extension as the catalogue gives it', () => {
+    expect(
+      fallbackCatalog.map((e) => [e.id, e.name, e.category, e.author, e.icon, e.rating, e.installs, e.downloads, e.permissions]),
+    ).toEqual([
+      ['ext-outlook', 'Microsoft Outlook', 'Productivité', 'Microsoft', '📧', 4.6, '1M+', 1_000_000, ['Notes', 'Calendrier']],
+      ['ext-teams', 'Microsoft Teams', 'Communication', 'Microsoft', '👥', 4.4, '5M+', 5_000_000, ['Notifications']],
+      ['ext-git', 'Git Integration', 'Développement', 'Velmora Labs', '🔀', 4.8, '500k+', 500_000, ['Terminal', 'Fichiers']],
+      ['ext-trello', 'Trello', 'Productivité', 'Atlassian', '📋', 4.3, '2M+', 2_000_000, ['Tâches']],
+      ['ext-mindmap', 'Mind Maps', 'Visualisation', 'Velmora Labs', '🧠', 4.7, '300k+', 300_000, ['Notes']],
+      ['ext-ai-summary', 'AI Summarizer', 'IA & Automatisation', 'Velmora Labs', '✨', 4.9, '800k+', 800_000, ['Notes', 'Réseau']],
+      ['ext-slack', 'Slack', 'Communication', 'Salesforce', '💬', 4.2, '3M+', 3_000_000, ['Notifications', 'Réseau']],
+      ['ext-translate', 'Traducteur', 'IA & Automatisation', 'Velmora Labs', '🌐', 4.5, '1M+', 1_000_000, ['Notes']],
+      ['ext-themes', 'Pack Thèmes Néon', 'Themes & UI', 'Community', '🎨', 4.1, '150k+', 150_000, ['Thème']],
+    ]);
+    expect(fallbackCatalog.filter((e) => e.native).map((e) => e.id)).toEqual(['ext-teams', 'ext-slack']);
+    for (const e of fallbackCatalog.filter((x) => x.native)) expect(e.installCommand).toMatch(/^winget install --id \S+ -e --accept-package-agreements --accept-source-agreements$/);
+    expect(fallbackCatalog.filter((e) => e.widgetType).map((e) => [e.id, e.widgetType])).toEqual([['ext-trello', 'kanban']]);
+    expect(fallbackCatalog.some((e) => e.opensTab)).toBe(false);
+    expect(fallbackCatalog.find((e) => e.id === 'ext-translate')?.description).toBe('Traduisez vos notes dans plus de 50 langues instantanément.');
+  });
 });
