@@ -51,7 +51,7 @@ export function DetachedTabWindow({ tab: initialTab }: { tab: Tab }) {
   return (
     <div className="flex h-full flex-col bg-app text-fg">
       <ThemeApplier />
-      <header style={dragRegion} className="flex h-10 shrink-0 items-center gap-2 border-b border-line bg-surface px-3">
+      <header style={dragRegion} className="flex h-10 shrink-0 items-center gap-2 border-b border-line bg-surface px-3 select-none">
         <AppLogo className="h-4 w-4 shrink-0" />
         <span className="min-w-0 flex-1 truncate text-[13px] font-medium">{title}</span>
         <HeaderButton
