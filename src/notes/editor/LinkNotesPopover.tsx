@@ -64,8 +64,9 @@ export function LinkNotesPopover({ noteId, anchor, close }: LinkNotesPopoverProp
         <div className="mt-2 border-t border-line pt-2">
           <h4 className="mb-1 text-xs font-medium text-muted">Notes liées ({linkedIds.length})</h4>
           <ul aria-label="Notes liées" className="flex flex-col gap-0.5">
-            {linkedNotes.map((linked) => (
-              <li key={linked.id} className="flex items-center gap-1">
+            {linkedNotes.map((linked, index) => (
+              // A damaged list may name a note twice: the place keeps the keys apart.
+              <li key={`${index}:${linked.id}`} className="flex items-center gap-1">
                 <button
                   type="button"
                   onClick={() => runSafely(() => useAppStore.getState().openNoteTab(linked.id))}

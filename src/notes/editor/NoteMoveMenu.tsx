@@ -31,6 +31,7 @@ export function NoteMoveMenu({ noteId, anchor, close }: NoteMoveMenuProps) {
   return (
     <Popover label="Déplacer vers…" anchor={anchor} close={close} className="w-64 py-1">
       <h3 className="px-3 py-1 text-xs font-semibold text-muted">Déplacer vers…</h3>
+      {notebooks.length === 0 && <p className="px-3 py-1 text-xs text-muted">Aucun carnet</p>}
       {notebooks.map((notebook) => (
         <div key={notebook.id}>
           <button
