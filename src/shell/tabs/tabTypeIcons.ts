@@ -1,5 +1,4 @@
 import {
-  Bot,
   CircleDashed,
   File,
   FileText,
@@ -14,6 +13,7 @@ import {
   PenTool,
   Puzzle,
   Settings,
+  Sparkles,
   SquareTerminal,
   Users,
   type LucideIcon,
@@ -38,7 +38,7 @@ export const tabTypeIcons: Readonly<Record<TabType, LucideIcon>> = {
   draw: PenTool,
   'image-editor': ImagePlus,
   search: FileText,
-  ai: Bot,
+  ai: Sparkles,
   livepreview: MonitorPlay,
   audio: Music,
 };
