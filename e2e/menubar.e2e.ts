@@ -185,19 +185,24 @@ test.describe('menus', () => {
   test('the dropdown sits under its title and is pulled left near the right edge', async ({ page }) => {
     await page.setViewportSize({ width: 780, height: 700 });
     await start(page);
-    for (const menu of ['Fichier', 'Aide']) {
+    for (const menu of ['Fichier', 'Aide', 'Outils']) {
       await menuTitle(page, menu).click();
       const title = (await menuTitle(page, menu).boundingBox())!;
       const box = (await dropdown(page).boundingBox())!;
       expect(box.y).toBeCloseTo(title.y + title.height + 2, 0);
-      expect(box.x).toBeCloseTo(Math.min(title.x, 780 - 248), 0);
+      // 240 px wide, the left edge is at most 780 - 248; a wider dropdown moves as far as it needs.
+      expect(box.x, menu).toBeCloseTo(Math.min(title.x, 780 - Math.max(240, box.width) - 8), 0);
       expect(box.width).toBeGreaterThanOrEqual(240);
-      expect(box.x + 240).toBeLessThanOrEqual(780);
+      expect(box.x + box.width, menu).toBeLessThanOrEqual(780 - 8 + 0.5);
       await expect(menuTitle(page, menu)).toHaveAttribute('aria-expanded', 'true');
       await menuTitle(page, menu).click();
     }
-    // The last title is far enough right to need the move.
+    // The last title is far enough right to need the move, and "Outils" is wider than 240 px.
     expect((await menuTitle(page, 'Aide').boundingBox())!.x).toBeGreaterThan(780 - 248);
+    await menuTitle(page, 'Outils').click();
+    const tools = (await dropdown(page).boundingBox())!;
+    expect(tools.width).toBeGreaterThan(240);
+    expect(tools.x).toBeLessThan((await menuTitle(page, 'Outils').boundingBox())!.x);
   });
 
   test('a dropdown taller than the room left scrolls inside the window', async ({ page }) => {

@@ -70,7 +70,7 @@ export function MenuDropdown({
       data-testid="menu-dropdown"
       onMouseDown={(e) => e.preventDefault()}
       style={{ top: placement.top, left: placement.left, maxHeight: placement.maxHeight }}
-      className="fixed z-50 min-w-[15rem] max-w-[92vw] overflow-y-auto rounded-lg border border-line bg-surface p-1 shadow-xl"
+      className="fixed z-50 w-max min-w-[15rem] max-w-[92vw] overflow-y-auto rounded-lg border border-line bg-surface p-1 shadow-xl"
     >
       {menu.items.map((entry, index) => (
         <MenuLine

@@ -18,3 +18,13 @@ describe('dropdownPlacement', () => {
     expect(dropdownPlacement({ left: 100, bottom: 36 }, 200, 40)).toEqual({ top: 38, left: 0, maxHeight: 0 });
   });
 });
+
+describe('dropdownPlacement of a dropdown wider than 240 px', () => {
+  it('moves left until its drawn width fits, with the same margin', () => {
+    expect(dropdownPlacement({ left: 493, bottom: 36 }, 800, 600, 1, 322).left).toBe(470);
+  });
+
+  it('leaves a dropdown that already fits at its title', () => {
+    expect(dropdownPlacement({ left: 120, bottom: 36 }, 800, 600, 1, 291).left).toBe(120);
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../core/store';
 import { dropdownPlacement, type DropdownPlacement } from './dropdownPlacement';
 import { isRunnable, nextHighlight } from './menuHighlight';
@@ -7,9 +7,15 @@ import { runMenuCommand } from './runMenuCommand';
 
 export interface OpenMenu {
   index: number;
+  /** The title's edges the dropdown hangs from, in window pixels. */
+  title: Pick<DOMRect, 'left' | 'bottom'>;
   placement: DropdownPlacement;
   /** The item the keyboard or the pointer points at. */
   highlight: number | null;
+}
+
+function placeDropdown(title: Pick<DOMRect, 'left' | 'bottom'>, drawnWidth?: number): DropdownPlacement {
+  return dropdownPlacement(title, window.innerWidth, window.innerHeight, useAppStore.getState().zoom || 1, drawnWidth);
 }
 
 /** Marks the menu titles, so that a press on one of them does not count as a press outside. */
@@ -26,16 +32,25 @@ export function useOpenMenu(menus: readonly Menu[]) {
   const dropdownRef = useRef<HTMLDivElement>(null);
   const titleRefs = useRef<(HTMLElement | null)[]>([]);
 
-  const openAt = useCallback((index: number, title: HTMLElement | null | undefined) => {
-    if (!title) return;
-    const placement = dropdownPlacement(
-      title.getBoundingClientRect(),
-      window.innerWidth,
-      window.innerHeight,
-      useAppStore.getState().zoom || 1,
-    );
-    setOpen({ index, placement, highlight: null });
+  const openAt = useCallback((index: number, titleElement: HTMLElement | null | undefined) => {
+    if (!titleElement) return;
+    const { left, bottom } = titleElement.getBoundingClientRect();
+    const title = { left, bottom };
+    setOpen({ index, title, placement: placeDropdown(title), highlight: null });
   }, []);
+
+  // Once drawn, a dropdown wider than its least width is moved left as far as its width needs,
+  // before the browser paints it.
+  const placement = open?.placement;
+  useLayoutEffect(() => {
+    const width = dropdownRef.current?.getBoundingClientRect().width;
+    if (!placement || !width) return;
+    setOpen((current) => {
+      if (!current) return current;
+      const fitted = placeDropdown(current.title, width);
+      return fitted.left === current.placement.left ? current : { ...current, placement: fitted };
+    });
+  }, [placement]);
 
   const close = useCallback(() => setOpen(null), []);
   /** Runs an item: the menu closes first, so that a dialog the command opens has the window to itself. */
