@@ -117,7 +117,11 @@ test.describe('resizers and the tab row', () => {
       expect(sizes.inner).toBe(sizes.full);
       expect(sizes.wide).toBe(true);
       expect(sizes.left).toBeGreaterThan(0);
-      expect((await region(page, 'tab-bar').locator('[data-tab-id="t13"]').boundingBox())!.height).toBe(36);
+      const last = region(page, 'tab-bar').locator('[data-tab-id="t13"]');
+      expect((await last.boundingBox())!).toMatchObject({ width: 200, height: 36 });
+      const icon = (await last.locator('svg').first().boundingBox())!;
+      expect([icon.width, icon.height]).toEqual([13, 13]);
+      await expect(last.locator('span').first()).toHaveCSS('text-overflow', 'ellipsis');
     } finally {
       await browser.close();
     }
