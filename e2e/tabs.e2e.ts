@@ -189,6 +189,15 @@ test.describe('detaching', () => {
 test.describe('phone tab bar', () => {
   test.use({ viewport: { width: 600, height: 800 } });
 
+  test('a long title is cut within a tab of at most 160 px, and the row has no visible scrollbar', async ({ page }) => {
+    const long = tab('l', 'search', 'Un titre bien trop long pour tenir dans un onglet de téléphone');
+    await open(page, [long, ...Array.from({ length: 6 }, (_, i) => tab(`t${i}`, 'tasks', `Tâches ${i}`))], 'l');
+    expect((await tabButton(page, 'l').boundingBox())!.width).toBe(160);
+    const row = bar(page).locator('[role="tablist"]');
+    await expect(row).toHaveCSS('scrollbar-width', 'none');
+    expect(await row.evaluate((node: HTMLElement) => node.scrollWidth > node.clientWidth)).toBe(true);
+  });
+
   test('40 px high, close always visible, no drag and no detach', async ({ page }) => {
     await page.addInitScript(() => {
       (window as unknown as { desktopBridge: unknown }).desktopBridge = { isDesktop: true, detachTab: () => Promise.resolve(true) };
