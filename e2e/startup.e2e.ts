@@ -315,6 +315,27 @@ test.describe('detached windows', () => {
     await expect(editorArea(page)).toContainText('Début principal détaché');
   });
 
+  test('the main window registers one dock handler and reopens the tabs handed back to it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { dockHandlers: ((t: unknown) => void)[]; desktopBridge: unknown };
+      w.dockHandlers = [];
+      w.desktopBridge = { isDesktop: true, onDockTab: (callback: (t: unknown) => void) => w.dockHandlers.push(callback) };
+    });
+    await seedWorkspace(page, { onboardingDone: true, tabs: [{ id: 'tab-s', type: 'search', title: 'Recherche' }], activeTabId: 'tab-s' });
+    await page.goto('/');
+    await expect(page.locator('#splash')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { dockHandlers: unknown[] }).dockHandlers.length)).toBe(1);
+    const dock = (value: unknown) =>
+      page.evaluate((t) => (window as unknown as { dockHandlers: ((t: unknown) => void)[] }).dockHandlers[0](t), value);
+    await dock({ id: 'ailleurs', type: 'tasks', title: 'Tâches' });
+    await dock('pas un onglet');
+    await dock({ title: 'sans type' });
+    const bar = page.locator('[data-region="tab-bar"]');
+    await expect(bar.getByRole('tab', { name: 'Tâches' })).toHaveAttribute('aria-selected', 'true');
+    await expect(bar.locator('[data-tab-id]')).toHaveCount(2);
+    await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+  });
+
   test('a damaged "#detached=" value shows the main window', async ({ page }) => {
     await page.goto('/#detached=%7Boops');
     await expect(page.locator('#root > *').first()).toBeVisible();
