@@ -394,6 +394,22 @@ test.describe('link popover lists', () => {
 });
 
 test.describe('popovers', () => {
+  test('a popover follows its button when the window changes size', async ({ page }) => {
+    await openSeededNote(page);
+    await page.getByTitle('Déplacer vers…').click();
+    const menu = page.getByRole('dialog', { name: 'Déplacer vers…' });
+    await expect(menu).toBeVisible();
+    await page.setViewportSize({ width: 700, height: 700 });
+    await expect
+      .poll(async () => {
+        const button = (await page.getByTitle('Déplacer vers…').boundingBox())!;
+        const panel = (await menu.boundingBox())!;
+        return Math.abs(panel.y - (button.y + button.height + 4)) < 1 && panel.x + panel.width <= 700;
+      })
+      .toBe(true);
+  });
+
+
   test('one at a time, closed by Escape or by the layer', async ({ page }) => {
     await openSeededNote(page, [{ linkedNoteIds: 'abîmé' }]);
     await page.getByTitle('Exporter').click();

@@ -79,6 +79,16 @@ test.describe('saving and versions', () => {
     expect(tabs[0].title).toBe('Ma note');
   });
 
+  test('Enter in the title goes on to the text and changes neither', async ({ page }) => {
+    await openSeededNote(page);
+    await page.getByLabel('Titre de la note').click();
+    await page.keyboard.press('Enter');
+    await expect(editorArea(page)).toBeFocused();
+    await page.keyboard.type('Oh ');
+    await expect.poll(() => savedContent(page)).toBe('<p>Oh Bonjour</p>');
+    expect((await savedNote(page))?.title).toBe('Ma note');
+  });
+
   test('leaving the tab and coming back shows an empty history', async ({ page }) => {
     await openSeededNote(page, [{}, { id: 'note-2', title: 'Autre' }], {
       tabs: [

@@ -38,6 +38,12 @@ export function NoteEditor({ noteId }: { noteId: string }) {
           placeholder="Titre de la note"
           value={title}
           onChange={(e) => runSafely(() => useAppStore.getState().updateNote(noteId, { title: e.target.value }))}
+          onKeyDown={(e) => {
+            // Enter goes on to the text, as from a title line to the page under it.
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.shiftKey || e.ctrlKey || e.metaKey || e.altKey) return;
+            e.preventDefault();
+            editor.commands.focus('start');
+          }}
           className="w-full bg-transparent text-2xl font-bold text-fg outline-none placeholder:text-muted/60"
         />
       </div>

@@ -15,19 +15,33 @@ const MARGIN = 8;
 
 /**
  * A panel under its button, over a transparent layer covering the window: a click on the layer
- * closes it, and so does Escape. Drawn at the page's top level, so that a toolbar scrolling
- * sideways never clips it.
+ * closes it, and so does Escape. It follows its button when the window changes size. Drawn at
+ * the page's top level, so that a toolbar scrolling sideways never clips it.
  */
 export function Popover({ label, anchor, close, children, className }: PopoverProps) {
   const panel = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ top: number; left: number } | null>(null);
 
   useLayoutEffect(() => {
-    const button = anchor.current?.getBoundingClientRect();
-    const width = panel.current?.offsetWidth ?? 0;
-    if (!button) return;
-    const left = Math.max(MARGIN, Math.min(button.left, window.innerWidth - width - MARGIN));
-    setPlace({ top: button.bottom + 4, left });
+    const placeUnderButton = () => {
+      const button = anchor.current?.getBoundingClientRect();
+      const width = panel.current?.offsetWidth ?? 0;
+      if (!button) return;
+      const left = Math.max(MARGIN, Math.min(button.left, window.innerWidth - width - MARGIN));
+      setPlace({ top: button.bottom + 4, left });
+    };
+    // After a resize the layout may still move the button: the place is taken at the next frame.
+    let frame = 0;
+    const onResize = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(placeUnderButton);
+    };
+    placeUnderButton();
+    window.addEventListener('resize', onResize);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', onResize);
+    };
   }, [anchor]);
 
   useEffect(() => {
