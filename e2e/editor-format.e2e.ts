@@ -48,6 +48,18 @@ test.describe('formatting toolbar', () => {
     await expect.poll(() => savedContent(page)).toBe('<p>Bonjour</p>');
   });
 
+  test('keys: Ctrl+Shift+L aligns left as no style, Ctrl+K asks for a link', async ({ page }) => {
+    await openSeededNote(page, [{ content: '<p style="text-align: center">Bonjour</p>' }]);
+    await editorArea(page).getByText('Bonjour').dblclick();
+    await page.keyboard.press('Control+Shift+l');
+    await expect.poll(() => savedContent(page)).toBe('<p>Bonjour</p>');
+    await page.keyboard.press('Control+k');
+    const dialog = page.getByRole('dialog', { name: 'URL du lien :' });
+    await dialog.getByRole('textbox').fill('https://exemple.fr');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => savedContent(page)).toContain('href="https://exemple.fr">Bonjour</a>');
+  });
+
   test('no alignment is drawn active inside a code block', async ({ page }) => {
     await openSeededNote(page, [{ content: '<p>Texte</p><pre><code>x = 1</code></pre>' }]);
     await editorArea(page).getByText('Texte').click();

@@ -1,4 +1,4 @@
-import type { Editor } from '@tiptap/core';
+import { Extension, type Editor } from '@tiptap/core';
 import { promptText } from '../../core/prompt';
 import { toastApi } from '../../core/toasts';
 import { isSafeHref } from './safeHref';
@@ -33,3 +33,16 @@ export async function askLink(editor: Editor): Promise<void> {
     toastApi.error('Lien impossible', error instanceof Error ? error.message : undefined);
   }
 }
+
+/** Ctrl+K (Cmd+K) asks for a link as the "Lien" button does. */
+export const LinkShortcut = Extension.create({
+  name: 'noteLinkShortcut',
+  addKeyboardShortcuts() {
+    return {
+      'Mod-k': () => {
+        void askLink(this.editor);
+        return true;
+      },
+    };
+  },
+});

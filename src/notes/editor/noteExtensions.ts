@@ -23,6 +23,13 @@ const NoteTaskItem = TaskItem.extend({
   },
 }).configure({ nested: true });
 
+/** Left is the default and is written as no style at all, Ctrl+Shift+L included. */
+const NoteTextAlign = TextAlign.extend({
+  addKeyboardShortcuts() {
+    return { ...this.parent?.(), 'Mod-Shift-l': () => this.editor.commands.unsetTextAlign() };
+  },
+}).configure({ types: ['heading', 'paragraph'], alignments: ['center', 'right'] });
+
 /**
  * The node and mark kinds of a note's content, and nothing more: whatever else an HTML text
  * holds is dropped when it is read, its text kept.
@@ -48,8 +55,7 @@ export function noteExtensions(): Extensions {
     TaskList,
     NoteTaskItem,
     TableKit.configure({ table: { resizable: true } }),
-    // Left is the default and is written as no style at all.
-    TextAlign.configure({ types: ['heading', 'paragraph'], alignments: ['center', 'right'] }),
+    NoteTextAlign,
     Placeholder.configure({ placeholder: EDITOR_PLACEHOLDER }),
   ];
 }

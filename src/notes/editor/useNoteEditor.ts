@@ -6,6 +6,7 @@ import { now } from '../../core/ids';
 import { sanitizeNoteHtml } from '../../core/noteExport';
 import { useAppStore } from '../../core/store';
 import { toastApi } from '../../core/toasts';
+import { LinkShortcut } from './linkCommand';
 import { noteExtensions } from './noteExtensions';
 import { createNoteHtmlWriter } from './noteHtml';
 import { recordVersion, type NoteVersion } from './versions';
@@ -56,7 +57,7 @@ export function useNoteEditor(noteId: string) {
   };
   // Read once: the editor is made for this note's content as it was when the view opened.
   const [setup] = useState(() => ({
-    extensions: noteExtensions(),
+    extensions: [...noteExtensions(), LinkShortcut],
     content: sanitizeNoteHtml(storedNote(noteId)?.content ?? ''),
   }));
 
