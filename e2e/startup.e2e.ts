@@ -119,6 +119,16 @@ test.describe('splash and error screen', () => {
   });
 });
 
+test('a saved workspace holding values of the wrong shape still starts', async ({ page }) => {
+  await seedWorkspace(page, { tabs: 'onglets', tasks: [null, 3], notes: [null, 'x'], zoom: 'grand', shortcuts: ['mod+p'] });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: /Dashboard/ })).toBeVisible();
+  await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+  await page.keyboard.press('Control+n');
+  await expect(page.getByRole('tab', { name: /Nouvelle note/ })).toBeVisible();
+  await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+});
+
 test.describe('zoom and theme', () => {
   test('Ctrl+= / Ctrl+- / Ctrl+0 change the root font size within its bounds', async ({ page }) => {
     await page.goto('/');

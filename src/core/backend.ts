@@ -5,7 +5,7 @@ const BACKEND_PORT = 3001;
 function backendHost(location: Pick<Location, 'protocol' | 'hostname'>): string {
   const { protocol, hostname } = location;
   if (protocol === 'file:' || !hostname || hostname === 'localhost' || hostname === '127.0.0.1') return 'localhost';
-  return hostname.includes(':') ? `[${hostname}]` : hostname;
+  return hostname;
 }
 
 export function computeBackendBaseUrl(location: Pick<Location, 'protocol' | 'hostname'>): string {

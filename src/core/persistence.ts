@@ -1,5 +1,6 @@
 import { create, type StoreApi } from 'zustand';
 import { now } from './ids';
+import { drawableSavedState } from './savedState';
 import { readEnvelope, serializeEnvelope } from './storeEnvelope';
 import { toastApi } from './toasts';
 import type { AppState } from './types';
@@ -54,7 +55,7 @@ function pageStorage(): Storage | null {
 /** The live state with every saved key replacing its value whole, then the transient resets. */
 function mergeSaved(current: AppState, saved: Record<string, unknown>): AppState {
   const merged: Record<string, unknown> = { ...current };
-  for (const [key, value] of Object.entries(saved)) {
+  for (const [key, value] of Object.entries(drawableSavedState(saved))) {
     if (key === '__proto__' || typeof merged[key] === 'function') continue;
     merged[key] = value;
   }

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../core/backend';
 import '../core/store';
+import { getAppVersion } from '../core/version';
 import { readDetachedTab } from './detachedTab';
 import { AppRoot } from './root/AppRoot';
 import { DetachedTabWindow } from './root/DetachedTabWindow';
@@ -25,3 +26,5 @@ createRoot(mount, {
   <StrictMode>{detachedTab ? <DetachedTabWindow tab={detachedTab} /> : <AppRoot />}</StrictMode>,
 );
 hideSplash();
+// Under the desktop host, ask the installed version now, so that the first backup already carries it.
+getAppVersion();

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { drawableSavedState } from './savedState';
+
+const note = { id: 'n1', notebookId: 'nb', folderId: null, title: 'A', content: '<p>a</p>', tags: [], pinned: false, createdAt: 1, updatedAt: 1, author: 'Vous' };
+
+describe('drawableSavedState', () => {
+  it('keeps well-shaped values with their identity', () => {
+    const notes = [note];
+    const shortcuts = { commandPalette: 'mod+p' };
+    const saved = { notes, shortcuts, zoom: 1.5, activeTabId: null, theme: 'light' };
+    const result = drawableSavedState(saved);
+    expect(result).toEqual(saved);
+    expect(result.notes).toBe(notes);
+    expect(result.shortcuts).toBe(shortcuts);
+  });
+
+  it.each([
+    ['tabs', 'text'],
+    ['tasks', { a: 1 }],
+    ['zoom', '2'],
+    ['sidebarOpen', 'yes'],
+    ['shortcuts', ['mod+p']],
+    ['expandedFolders', null],
+    ['activeTabId', 5],
+    ['accent', 12],
+  ])('leaves out %s of the wrong type', (key, value) => {
+    expect(drawableSavedState({ [key]: value })).toEqual({});
+  });
+
+  it('drops list members that are not records', () => {
+    const result = drawableSavedState(
+      { notes: [null, 'x', note], tasks: [null], installedExtensionIds: ['ext-git', 3], openedFiles: [null, { id: 'f' }], tabs: [{ id: 't' }, { id: 'u', type: 'search', title: 'R' }] }
+    );
+    expect(result.notes).toEqual([note]);
+    expect(result.tasks).toEqual([]);
+    expect(result.installedExtensionIds).toEqual(['ext-git']);
+    expect(result.openedFiles).toEqual([{ id: 'f' }]);
+    expect(result.tabs).toEqual([{ id: 'u', type: 'search', title: 'R' }]);
+  });
+
+  it('carries keys it does not know, and never a prototype', () => {
+    const saved = JSON.parse('{"futureKey":{"a":1},"__proto__":{"polluted":true}}');
+    const result = drawableSavedState(saved);
+    expect(result).toEqual({ futureKey: { a: 1 } });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
