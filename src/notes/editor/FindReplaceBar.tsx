@@ -47,7 +47,7 @@ export function FindReplaceBar({ editor, close }: FindReplaceBarProps) {
     }, 'Remplacement impossible');
 
   const field =
-    'h-7 min-w-0 max-w-64 flex-[1_1_9rem] rounded-md border border-line bg-surface px-2 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-accent/60';
+    'h-7 min-w-0 flex-1 rounded-md border border-line bg-surface px-2 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-accent/60';
   const button = 'h-7 shrink-0 rounded-md border border-line px-2.5 text-sm text-fg hover:bg-surface-2';
 
   return (
@@ -60,47 +60,54 @@ export function FindReplaceBar({ editor, close }: FindReplaceBarProps) {
         editor.commands.focus();
       }}
     >
-      <div className="flex flex-wrap items-center gap-2">
-        <input
-          aria-label="Rechercher"
-          placeholder="Rechercher…"
-          value={find}
-          autoFocus
-          onChange={(e) => {
-            setFind(e.target.value);
-            setMessage('');
-          }}
-          className={field}
-        />
-        <span className="shrink-0 text-xs text-muted" aria-live="polite">
-          {count} résultat(s)
-        </span>
-        <input
-          aria-label="Remplacer par"
-          placeholder="Remplacer par…"
-          value={replacement}
-          onChange={(e) => setReplacement(e.target.value)}
-          className={field}
-        />
-        <label className="flex shrink-0 items-center gap-1 text-xs text-muted">
-          <input type="checkbox" checked={matchCase} onChange={(e) => setMatchCase(e.target.checked)} className="accent-accent" />
-          Casse
-        </label>
-        <button type="button" onClick={onReplace} className={button}>
-          Remplacer
-        </button>
-        <button type="button" onClick={onReplaceAll} className={button}>
-          Tout
-        </button>
-        <button
-          type="button"
-          title="Fermer la recherche"
-          aria-label="Fermer la recherche"
-          onClick={close}
-          className="ml-auto rounded p-1 text-muted hover:bg-surface-2 hover:text-fg"
-        >
-          <X className="size-4" />
-        </button>
+      {/* Three groups that wrap as wholes on a narrow window: find, replace, actions. */}
+      <div className="flex flex-wrap items-center gap-x-3 gap-y-2">
+        <div className="flex min-w-0 flex-[1_1_13rem] items-center gap-2">
+          <input
+            aria-label="Rechercher"
+            placeholder="Rechercher…"
+            value={find}
+            autoFocus
+            onChange={(e) => {
+              setFind(e.target.value);
+              setMessage('');
+            }}
+            className={field}
+          />
+          <span className="shrink-0 text-xs text-muted" aria-live="polite">
+            {count} résultat(s)
+          </span>
+        </div>
+        <div className="flex min-w-0 flex-[1_1_13rem] items-center gap-2">
+          <input
+            aria-label="Remplacer par"
+            placeholder="Remplacer par…"
+            value={replacement}
+            onChange={(e) => setReplacement(e.target.value)}
+            className={field}
+          />
+          <label className="flex shrink-0 items-center gap-1 text-xs text-muted">
+            <input type="checkbox" checked={matchCase} onChange={(e) => setMatchCase(e.target.checked)} className="accent-accent" />
+            Casse
+          </label>
+        </div>
+        <div className="flex flex-[1_0_auto] items-center gap-2">
+          <button type="button" onClick={onReplace} className={button}>
+            Remplacer
+          </button>
+          <button type="button" onClick={onReplaceAll} className={button}>
+            Tout
+          </button>
+          <button
+            type="button"
+            title="Fermer la recherche"
+            aria-label="Fermer la recherche"
+            onClick={close}
+            className="ml-auto rounded p-1 text-muted hover:bg-surface-2 hover:text-fg"
+          >
+            <X className="size-4" />
+          </button>
+        </div>
       </div>
       {message !== '' && <p className="mt-1 text-xs text-muted">{message}</p>}
     </section>
