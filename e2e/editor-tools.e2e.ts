@@ -178,6 +178,21 @@ test.describe('table picker', () => {
     await expect(picker.getByRole('button', { name: 'Insérer 1×20', exact: true })).toBeVisible();
   });
 
+  test('"Tableau" first gives the focus back to the text, and the layer closes the picker', async ({ page }) => {
+    await openSeededNote(page);
+    await page.getByLabel('Titre de la note').click();
+    await page.getByTitle('Tableau').click();
+    await expect(editorArea(page)).toBeFocused();
+    const picker = page.getByRole('dialog', { name: 'Tableau' });
+    await picker.getByRole('gridcell').nth(7).hover();
+    await expect(picker.getByText('2 ligne(s) × 2 colonne(s)')).toBeVisible();
+    await page.mouse.click(5, 300);
+    await expect(picker).toHaveCount(0);
+    await page.getByTitle('Tableau').click();
+    await expect(picker.getByText('1 ligne(s) × 1 colonne(s)')).toBeVisible();
+    expect((await savedNote(page))?.content).toBe('<p>Bonjour</p>');
+  });
+
   test('table actions work on the table under the cursor', async ({ page }) => {
     await openSeededNote(page, [{ content: '<table><tr><th><p>A</p></th><th><p>B</p></th></tr><tr><td><p>1</p></td><td><p>2</p></td></tr></table>' }]);
     await editorArea(page).getByText('1', { exact: true }).click();

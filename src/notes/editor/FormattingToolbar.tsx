@@ -60,6 +60,11 @@ export function FormattingToolbar({ editor }: { editor: Editor }) {
     </ToolbarButton>
   );
   const icon = 'size-4';
+  const toggleTable = () =>
+    runSafely(() => {
+      editor.commands.focus();
+      setTableOpen(!tableOpen);
+    });
 
   return (
     <div
@@ -114,7 +119,7 @@ export function FormattingToolbar({ editor }: { editor: Editor }) {
       </ToolbarButton>
       {button('Ligne horizontale', <Minus className={icon} />, (c) => c.setHorizontalRule())}
       <span ref={tableButton} className="inline-flex">
-        <ToolbarButton title="Tableau" active={tableOpen || active.table} onClick={() => setTableOpen(!tableOpen)}>
+        <ToolbarButton title="Tableau" active={tableOpen || active.table} onClick={toggleTable}>
           <Table className={icon} />
         </ToolbarButton>
       </span>
