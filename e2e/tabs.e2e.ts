@@ -78,12 +78,11 @@ test.describe('damaged saved tabs', () => {
     await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
   });
 
-  test('a tab list that is not a list shows the empty view with the frame around it', async ({ page }) => {
+  test('a tab list that is not a list keeps the Dashboard tab, settled on as the active one', async ({ page }) => {
     await seedWorkspace(page, { tabs: 'abîmé', activeTabId: 's', onboardingDone: true });
     await page.goto('/');
     await expect(page.locator('#splash')).toHaveCount(0);
-    await expect(page.getByText('Aucun onglet ouvert')).toBeVisible();
-    await expect(bar(page).locator('[data-tab-id]')).toHaveCount(0);
+    expect(await barOrder(page)).toEqual(['tab-dash']);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
   });
