@@ -1,16 +1,17 @@
 import { ChevronDown, ChevronRight, FilePlus, FolderOpen, Folder as FolderIcon, FolderPlus, Pencil, Plus, Trash2 } from 'lucide-react';
-import { memo, useContext, useState, type MouseEvent } from 'react';
+import { memo, useState } from 'react';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
-import { ContextMenuOpener, type ContextMenuItem } from './contextMenuModel';
-import { InlineRenameInput } from './InlineRenameInput';
-import { acceptNoteDrag, carriesNote, droppedNoteId } from './noteDrag';
+import { acceptNoteDrag, dropNote } from './noteDrag';
 import { notebookColour } from './notebookLooks';
 import { NoteRow } from './NoteRow';
-import { hoverButtons, iconButton, indent, skipWhileOffscreen } from './rowStyles';
+import { addNoteAndOpen } from './rowActions';
+import { RowButton, RowButtons } from './RowButtons';
+import { RowRenameField } from './RowRenameField';
+import { indent, skipWhileOffscreen } from './rowStyles';
 import { confirmed, safely } from './safely';
 import { useExpanded, useFolder, useFolderColour, useFolderNoteIds, useSubFolderIds } from './treeSelectors';
-import { useRowHover } from './useRowHover';
+import { useTreeRow } from './useTreeRow';
 
 interface FolderRowProps {
   folderId: string;
@@ -25,42 +26,26 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
   const colour = useFolderColour(folderId);
   const subFolderIds = useSubFolderIds(folderId);
   const noteIds = useFolderNoteIds(folderId);
-  const openContextMenu = useContext(ContextMenuOpener);
-  const [renaming, setRenaming] = useState(false);
-  const [hovered, hoverHandlers] = useRowHover();
+  const row = useTreeRow();
   const [dropping, setDropping] = useState(false);
 
   if (!folder) return null;
   const store = () => useAppStore.getState();
 
-  const newNote = () => {
-    const noteId = store().addNote(folder.notebookId, folderId);
-    if (!store().expandedFolders[folderId]) store().toggleFolder(folderId);
-    store().openNoteTab(noteId);
-  };
+  const newNote = () => addNoteAndOpen(folder.notebookId, folderId);
   const newSubFolder = () => store().addFolder(folder.notebookId, folderId, 'Nouveau dossier');
   const remove = () => {
     if (confirmed(`Supprimer le dossier "${folder.name}" ?`)) store().deleteFolder(folderId);
   };
 
-  const onButton = (run: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    safely(run);
-  };
-
-  const onContextMenu = (event: MouseEvent) => {
-    event.preventDefault();
-    event.stopPropagation();
-    const items: ContextMenuItem[] = [
-      { label: 'Nouvelle note', icon: FilePlus, action: newNote },
-      { label: 'Nouveau sous-dossier', icon: FolderPlus, action: newSubFolder },
-      'separator',
-      { label: 'Renommer', icon: Pencil, action: () => setRenaming(true) },
-      'separator',
-      { label: 'Supprimer le dossier', icon: Trash2, action: remove, danger: true },
-    ];
-    openContextMenu(event.clientX, event.clientY, items);
-  };
+  const onContextMenu = row.contextMenu(() => [
+    { label: 'Nouvelle note', icon: FilePlus, action: newNote },
+    { label: 'Nouveau sous-dossier', icon: FolderPlus, action: newSubFolder },
+    'separator',
+    { label: 'Renommer', icon: Pencil, action: row.startRename },
+    'separator',
+    { label: 'Supprimer le dossier', icon: Trash2, action: remove, danger: true },
+  ]);
 
   const Chevron = expanded ? ChevronDown : ChevronRight;
   const FolderSymbol = expanded ? FolderOpen : FolderIcon;
@@ -83,7 +68,7 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
           dropping && 'bg-accent/20 ring-1 ring-accent ring-inset',
         )}
         style={{ paddingLeft: indent(depth) }}
-        {...hoverHandlers}
+        {...row.hoverHandlers}
         onContextMenu={onContextMenu}
         onDragOver={(event) => {
           if (!acceptNoteDrag(event)) return;
@@ -95,24 +80,16 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
           setDropping(false);
         }}
         onDrop={(event) => {
-          if (!carriesNote(event)) return;
-          event.preventDefault();
-          event.stopPropagation();
-          setDropping(false);
-          const noteId = droppedNoteId(event);
-          if (noteId) safely(() => store().moveNote(noteId, folder.notebookId, folderId));
+          if (dropNote(event, (noteId) => store().moveNote(noteId, folder.notebookId, folderId))) setDropping(false);
         }}
       >
-        {renaming ? (
+        {row.renaming ? (
           <div className="flex min-w-0 flex-1 items-center gap-1">
             {symbols}
-            <InlineRenameInput
+            <RowRenameField
               initial={folder.name}
-              commit={(name) => {
-                setRenaming(false);
-                safely(() => store().updateFolder(folderId, { name }));
-              }}
-              cancel={() => setRenaming(false)}
+              save={(name) => store().updateFolder(folderId, { name })}
+              close={row.stopRename}
             />
           </div>
         ) : (
@@ -123,45 +100,17 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
             onClick={() => safely(() => store().toggleFolder(folderId))}
           >
             {symbols}
-            <span
-              className="min-w-0 flex-1 truncate"
-              onDoubleClick={(event) => {
-                event.stopPropagation();
-                setRenaming(true);
-              }}
-            >
+            <span className="min-w-0 flex-1 truncate" onDoubleClick={row.renameOnDoubleClick}>
               {folder.name}
             </span>
           </button>
         )}
-        {hovered && !renaming && (
-          <span className={hoverButtons}>
-            <button type="button" title="Renommer" aria-label="Renommer" className={iconButton} onClick={onButton(() => setRenaming(true))}>
-              <Pencil className="size-3.5" />
-            </button>
-            <button type="button" title="Nouvelle note" aria-label="Nouvelle note" className={iconButton} onClick={onButton(newNote)}>
-              <Plus className="size-3.5" />
-            </button>
-            <button
-              type="button"
-              title="Nouveau sous-dossier"
-              aria-label="Nouveau sous-dossier"
-              className={iconButton}
-              onClick={onButton(newSubFolder)}
-            >
-              <FolderPlus className="size-3.5" />
-            </button>
-            <button
-              type="button"
-              title="Supprimer le dossier"
-              aria-label="Supprimer le dossier"
-              className={cn(iconButton, 'hover:text-red-500')}
-              onClick={onButton(remove)}
-            >
-              <Trash2 className="size-3.5" />
-            </button>
-          </span>
-        )}
+        <RowButtons shown={row.showButtons}>
+          <RowButton label="Renommer" icon={Pencil} action={row.startRename} />
+          <RowButton label="Nouvelle note" icon={Plus} action={newNote} />
+          <RowButton label="Nouveau sous-dossier" icon={FolderPlus} action={newSubFolder} />
+          <RowButton label="Supprimer le dossier" icon={Trash2} action={remove} danger />
+        </RowButtons>
       </div>
       {expanded && (
         <div className="relative" style={skipWhileOffscreen(subFolderIds.length + noteIds.length)}>

@@ -11,20 +11,20 @@ import {
   Plus,
   Trash2,
 } from 'lucide-react';
-import { memo, useContext, useRef, useState, type MouseEvent } from 'react';
-import { cn } from '../../core/cn';
+import { memo, useRef, useState } from 'react';
 import { useAppStore } from '../../core/store';
-import { ContextMenuOpener, type ContextMenuItem } from './contextMenuModel';
 import { FolderRow } from './FolderRow';
-import { InlineRenameInput } from './InlineRenameInput';
-import { acceptNoteDrag, carriesNote, droppedNoteId } from './noteDrag';
+import { acceptNoteDrag, dropNote } from './noteDrag';
 import { NotebookLookPicker } from './NotebookLookPicker';
 import { notebookColour, notebookEmoji, withAlpha } from './notebookLooks';
 import { NoteRow } from './NoteRow';
-import { hoverButtons, iconButton, indent, skipWhileOffscreen } from './rowStyles';
+import { addNoteAndOpen } from './rowActions';
+import { RowButton, RowButtons } from './RowButtons';
+import { RowRenameField } from './RowRenameField';
+import { indent, skipWhileOffscreen } from './rowStyles';
 import { confirmed, safely } from './safely';
 import { useExpanded, useLiveNoteCount, useNotebook, useRootFolderIds, useRootNoteIds } from './treeSelectors';
-import { useRowHover } from './useRowHover';
+import { useTreeRow } from './useTreeRow';
 
 interface NotebookRowProps {
   notebookId: string;
@@ -40,9 +40,7 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
   const folderIds = useRootFolderIds(notebookId);
   const noteIds = useRootNoteIds(notebookId);
   const count = useLiveNoteCount(notebookId);
-  const openContextMenu = useContext(ContextMenuOpener);
-  const [renaming, setRenaming] = useState(false);
-  const [hovered, hoverHandlers] = useRowHover();
+  const row = useTreeRow();
   const [picking, setPicking] = useState(false);
   const tileRef = useRef<HTMLButtonElement>(null);
 
@@ -51,38 +49,24 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
   const colour = notebookColour(notebook.color);
   const emoji = notebookEmoji(notebook.icon);
 
-  const newNote = () => {
-    const noteId = store().addNote(notebookId, null);
-    if (!store().expandedFolders[notebookId]) store().toggleFolder(notebookId);
-    store().openNoteTab(noteId);
-  };
+  const newNote = () => addNoteAndOpen(notebookId, null);
   const newFolder = () => store().addFolder(notebookId, null, 'Nouveau dossier');
   const move = (direction: 'up' | 'down') => store().moveNotebook(notebookId, direction);
   const remove = () => {
     if (confirmed(`Supprimer le carnet "${notebook.name}" et tout son contenu ?`)) store().deleteNotebook(notebookId);
   };
 
-  const onButton = (run: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    safely(run);
-  };
-
-  const onContextMenu = (event: MouseEvent) => {
-    event.preventDefault();
-    event.stopPropagation();
-    const items: ContextMenuItem[] = [
-      { label: 'Nouvelle note', icon: FilePlus, action: newNote },
-      { label: 'Nouveau dossier', icon: FolderPlus, action: newFolder },
-      'separator',
-      { label: 'Renommer', icon: Pencil, action: () => setRenaming(true) },
-      { label: 'Couleur / icône', icon: Palette, action: () => setPicking(true) },
-      { label: 'Monter', icon: ArrowUp, action: () => move('up') },
-      { label: 'Descendre', icon: ArrowDown, action: () => move('down') },
-      'separator',
-      { label: 'Supprimer le carnet', icon: Trash2, action: remove, danger: true },
-    ];
-    openContextMenu(event.clientX, event.clientY, items);
-  };
+  const onContextMenu = row.contextMenu(() => [
+    { label: 'Nouvelle note', icon: FilePlus, action: newNote },
+    { label: 'Nouveau dossier', icon: FolderPlus, action: newFolder },
+    'separator',
+    { label: 'Renommer', icon: Pencil, action: row.startRename },
+    { label: 'Couleur / icône', icon: Palette, action: () => setPicking(true) },
+    { label: 'Monter', icon: ArrowUp, action: () => move('up') },
+    { label: 'Descendre', icon: ArrowDown, action: () => move('down') },
+    'separator',
+    { label: 'Supprimer le carnet', icon: Trash2, action: remove, danger: true },
+  ]);
 
   const Chevron = expanded ? ChevronDown : ChevronRight;
   const toggle = () => safely(() => store().toggleFolder(notebookId));
@@ -91,15 +75,10 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
     <div data-notebook-row={notebookId}>
       <div
         className="flex h-8 items-center gap-1 pr-1 pl-1 text-sm text-fg hover:bg-surface-2"
-        {...hoverHandlers}
+        {...row.hoverHandlers}
         onContextMenu={onContextMenu}
         onDragOver={acceptNoteDrag}
-        onDrop={(event) => {
-          if (!carriesNote(event)) return;
-          event.preventDefault();
-          const noteId = droppedNoteId(event);
-          if (noteId) safely(() => store().moveNote(noteId, notebookId, null));
-        }}
+        onDrop={(event) => dropNote(event, (noteId) => store().moveNote(noteId, notebookId, null))}
       >
         <button
           type="button"
@@ -123,21 +102,18 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
         >
           {emoji ?? <BookOpen className="size-3.5" style={{ color: colour }} aria-hidden />}
         </button>
-        {renaming ? (
-          <InlineRenameInput
+        {row.renaming ? (
+          <RowRenameField
             initial={notebook.name}
-            commit={(name) => {
-              setRenaming(false);
-              safely(() => store().updateNotebook(notebookId, { name }));
-            }}
-            cancel={() => setRenaming(false)}
+            save={(name) => store().updateNotebook(notebookId, { name })}
+            close={row.stopRename}
           />
         ) : (
           <button
             type="button"
             className="flex min-w-0 flex-1 items-center gap-1.5 text-left font-medium"
             onClick={toggle}
-            onDoubleClick={() => setRenaming(true)}
+            onDoubleClick={row.renameOnDoubleClick}
           >
             <span className="min-w-0 truncate">{notebook.name}</span>
             <span className="shrink-0 rounded-full bg-surface-2 px-1.5 text-[0.6875rem] leading-4 text-muted" data-count>
@@ -145,47 +121,13 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
             </span>
           </button>
         )}
-        {hovered && !renaming && (
-          <span className={hoverButtons}>
-            <button type="button" title="Nouvelle note" aria-label="Nouvelle note" className={iconButton} onClick={onButton(newNote)}>
-              <Plus className="size-3.5" />
-            </button>
-            <button type="button" title="Renommer" aria-label="Renommer" className={iconButton} onClick={onButton(() => setRenaming(true))}>
-              <Pencil className="size-3.5" />
-            </button>
-            <button
-              type="button"
-              title="Monter"
-              aria-label="Monter"
-              hidden={isFirst}
-              disabled={isFirst}
-              className={iconButton}
-              onClick={onButton(() => move('up'))}
-            >
-              <ArrowUp className="size-3.5" />
-            </button>
-            <button
-              type="button"
-              title="Descendre"
-              aria-label="Descendre"
-              hidden={isLast}
-              disabled={isLast}
-              className={iconButton}
-              onClick={onButton(() => move('down'))}
-            >
-              <ArrowDown className="size-3.5" />
-            </button>
-            <button
-              type="button"
-              title="Supprimer le carnet"
-              aria-label="Supprimer le carnet"
-              className={cn(iconButton, 'hover:text-red-500')}
-              onClick={onButton(remove)}
-            >
-              <Trash2 className="size-3.5" />
-            </button>
-          </span>
-        )}
+        <RowButtons shown={row.showButtons}>
+          <RowButton label="Nouvelle note" icon={Plus} action={newNote} />
+          <RowButton label="Renommer" icon={Pencil} action={row.startRename} />
+          <RowButton label="Monter" icon={ArrowUp} unavailable={isFirst} action={() => move('up')} />
+          <RowButton label="Descendre" icon={ArrowDown} unavailable={isLast} action={() => move('down')} />
+          <RowButton label="Supprimer le carnet" icon={Trash2} action={remove} danger />
+        </RowButtons>
       </div>
       {picking && (
         <NotebookLookPicker

@@ -1,4 +1,5 @@
 import type { DragEvent } from 'react';
+import { safely } from './safely';
 
 export const NOTE_DRAG_TYPE = 'text/note-id';
 
@@ -25,4 +26,14 @@ export function droppedNoteId(event: DragEvent): string | null {
   if (!carriesNote(event)) return null;
   const id = event.dataTransfer.getData(NOTE_DRAG_TYPE);
   return id ? id : null;
+}
+
+/** Hands the dropped note to `move` and tells whether the drop carried a note; other drops are left alone. */
+export function dropNote(event: DragEvent, move: (noteId: string) => void): boolean {
+  if (!carriesNote(event)) return false;
+  event.preventDefault();
+  event.stopPropagation();
+  const noteId = droppedNoteId(event);
+  if (noteId) safely(() => move(noteId));
+  return true;
 }
