@@ -8,15 +8,11 @@ import {
   type Modifier,
 } from '@dnd-kit/core';
 import { SortableContext, horizontalListSortingStrategy } from '@dnd-kit/sortable';
-import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import { canDetachTabs, detachTab } from './detachTab';
-import { NewTabButton } from './NewTabButton';
+import { TabBarFrame, TabList } from './TabBarFrame';
 import { TabButton } from './TabButton';
-import { focusModeRoomClass, tabBarClass, tabRowClass } from './tabRow';
-import { iconForTabType } from './tabTypeIcons';
-import { wheelAlongBar } from './wheelAlongBar';
-import { shownTabs } from './shownTabs';
+import { useBarTabs } from './useBarTabs';
 
 /**
  * The kit starts a drag once the pointer has gone strictly beyond this distance, so a press moved
@@ -38,12 +34,9 @@ const alongTheBar: Modifier = ({ transform }) => ({ ...transform, y: 0 });
 
 /** The 36 px tab bar of desktop widths: sortable tabs, then "Nouvel onglet". */
 export function DesktopTabBar() {
-  const tabs = useAppStore((s) => shownTabs(s.tabs));
-  const activeTabId = useAppStore((s) => s.activeTabId);
-  const setActiveTab = useAppStore((s) => s.setActiveTab);
+  const tabs = useBarTabs();
   const closeTab = useAppStore((s) => s.closeTab);
   const reorderTabs = useAppStore((s) => s.reorderTabs);
-  const focusMode = useAppStore((s) => s.focusMode);
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: DRAG_ACTIVATION }));
   const detachable = canDetachTabs();
 
@@ -53,28 +46,20 @@ export function DesktopTabBar() {
   };
 
   return (
-    <div
-      className={cn(tabBarClass, 'h-9', focusMode && focusModeRoomClass)}
-      data-region="tab-bar"
-    >
+    <TabBarFrame heightClass="h-9">
       <DndContext sensors={sensors} accessibility={accessibility} modifiers={[alongTheBar]} onDragEnd={onDragEnd}>
-        <SortableContext items={tabs.map((t) => t.id)} strategy={horizontalListSortingStrategy}>
-          <div role="tablist" onWheel={wheelAlongBar} className={tabRowClass}>
-            {tabs.map((tab) => (
+        <SortableContext items={tabs.map(({ tab }) => tab.id)} strategy={horizontalListSortingStrategy}>
+          <TabList>
+            {tabs.map((barTab) => (
               <TabButton
-                key={tab.id}
-                tab={tab}
-                isActive={tab.id === activeTabId}
-                icon={iconForTabType(tab.type)}
-                onActivate={() => setActiveTab(tab.id)}
-                onClose={() => closeTab(tab.id)}
-                onDetach={detachable ? () => detachTab(tab, closeTab) : undefined}
+                key={barTab.tab.id}
+                {...barTab}
+                onDetach={detachable ? () => detachTab(barTab.tab, closeTab) : undefined}
               />
             ))}
-          </div>
+          </TabList>
         </SortableContext>
       </DndContext>
-      <NewTabButton />
-    </div>
+    </TabBarFrame>
   );
 }

@@ -1,23 +1,12 @@
-import { X, type LucideIcon } from 'lucide-react';
+import { X } from 'lucide-react';
 import { cn } from '../../core/cn';
-import { useAppStore } from '../../core/store';
-import type { Tab } from '../../core/types';
-import { NewTabButton } from './NewTabButton';
-import { activeTabClass, focusModeRoomClass, tabBarClass, tabRowClass } from './tabRow';
-import { iconForTabType } from './tabTypeIcons';
+import { TabBarFrame, TabList } from './TabBarFrame';
+import { TabLabel } from './TabLabel';
+import { activeTabClass } from './tabRow';
 import { useActiveTabInView } from './useActiveTabInView';
-import { wheelAlongBar } from './wheelAlongBar';
-import { shownTabs } from './shownTabs';
+import { useBarTabs, type BarTab } from './useBarTabs';
 
-interface PhoneTabProps {
-  tab: Tab;
-  isActive: boolean;
-  onActivate: () => void;
-  onClose: () => void;
-  icon: LucideIcon;
-}
-
-function PhoneTab({ tab, isActive, onActivate, onClose, icon: Icon }: PhoneTabProps) {
+function PhoneTab({ tab, isActive, onActivate, onClose, icon }: BarTab) {
   const inViewRef = useActiveTabInView<HTMLDivElement>(isActive);
   return (
     <div
@@ -32,8 +21,7 @@ function PhoneTab({ tab, isActive, onActivate, onClose, icon: Icon }: PhoneTabPr
         onClick={onActivate}
         className="flex h-full min-w-0 items-center gap-1.5 pr-1 pl-3 text-[0.8125rem]"
       >
-        <Icon className="size-[0.8125rem] shrink-0" aria-hidden="true" />
-        <span className="min-w-0 truncate">{tab.title}</span>
+        <TabLabel icon={icon} title={tab.title} />
       </button>
       <button
         type="button"
@@ -49,30 +37,14 @@ function PhoneTab({ tab, isActive, onActivate, onClose, icon: Icon }: PhoneTabPr
 
 /** The 40 px tab bar of phone widths: no dragging, no detaching, close always visible. */
 export function PhoneTabBar() {
-  const tabs = useAppStore((s) => shownTabs(s.tabs));
-  const activeTabId = useAppStore((s) => s.activeTabId);
-  const setActiveTab = useAppStore((s) => s.setActiveTab);
-  const closeTab = useAppStore((s) => s.closeTab);
-  const focusMode = useAppStore((s) => s.focusMode);
-
+  const tabs = useBarTabs();
   return (
-    <div
-      className={cn(tabBarClass, 'h-10', focusMode && focusModeRoomClass)}
-      data-region="tab-bar"
-    >
-      <div role="tablist" onWheel={wheelAlongBar} className={tabRowClass}>
-        {tabs.map((tab) => (
-          <PhoneTab
-            key={tab.id}
-            tab={tab}
-            isActive={tab.id === activeTabId}
-            icon={iconForTabType(tab.type)}
-            onActivate={() => setActiveTab(tab.id)}
-            onClose={() => closeTab(tab.id)}
-          />
+    <TabBarFrame heightClass="h-10">
+      <TabList>
+        {tabs.map((barTab) => (
+          <PhoneTab key={barTab.tab.id} {...barTab} />
         ))}
-      </div>
-      <NewTabButton />
-    </div>
+      </TabList>
+    </TabBarFrame>
   );
 }

@@ -3,36 +3,39 @@ import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { ExternalLink, X, type LucideIcon } from 'lucide-react';
 import { cn } from '../../core/cn';
-import type { Tab } from '../../core/types';
+import { TabLabel } from './TabLabel';
 import { activeTabClass, tabBottomLineClass } from './tabRow';
 import { useActiveTabInView } from './useActiveTabInView';
+import type { BarTab } from './useBarTabs';
 
-interface TabButtonProps {
-  tab: Tab;
-  isActive: boolean;
-  onActivate: () => void;
-  onClose: () => void;
+interface TabButtonProps extends BarTab {
   onDetach?: () => void;
-  icon: LucideIcon;
 }
 
-// Shown while the pointer is over the tab, or while the keyboard is inside it.
-const controlClass =
-  'shrink-0 rounded p-0.5 text-muted opacity-0 group-focus-within:opacity-100 group-hover:opacity-100 hover:bg-surface-2 hover:text-fg';
-
-/** A press on a control never activates the tab nor starts a drag. */
-function controlHandlers(action: () => void) {
-  return {
-    onPointerDown: (event: PointerEvent) => event.stopPropagation(),
-    onClick: (event: MouseEvent) => {
-      event.stopPropagation();
-      action();
-    },
-  };
+/**
+ * A button of the tab, shown while the pointer is over the tab or the keyboard is inside it. A press
+ * on it never activates the tab nor starts a drag.
+ */
+function TabControl({ label, icon: Icon, action }: { label: string; icon: LucideIcon; action: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      onPointerDown={(event: PointerEvent) => event.stopPropagation()}
+      onClick={(event: MouseEvent) => {
+        event.stopPropagation();
+        action();
+      }}
+      className="shrink-0 rounded p-0.5 text-muted opacity-0 group-focus-within:opacity-100 group-hover:opacity-100 hover:bg-surface-2 hover:text-fg"
+    >
+      <Icon className="size-3" aria-hidden="true" />
+    </button>
+  );
 }
 
 /** One tab of the desktop bar, also a sortable item of that bar. */
-export function TabButton({ tab, isActive, onActivate, onClose, onDetach, icon: Icon }: TabButtonProps) {
+export function TabButton({ tab, isActive, onActivate, onClose, onDetach, icon }: TabButtonProps) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: tab.id,
     attributes: { roleDescription: 'onglet déplaçable' },
@@ -73,28 +76,9 @@ export function TabButton({ tab, isActive, onActivate, onClose, onDetach, icon: 
         isDragging && 'z-10 rounded-sm opacity-70 shadow-lg ring-2 ring-accent',
       )}
     >
-      <Icon className="size-[0.8125rem] shrink-0" aria-hidden="true" />
-      <span className="min-w-0 truncate">{tab.title}</span>
-      {onDetach && (
-        <button
-          type="button"
-          aria-label="Détacher dans une fenêtre"
-          title="Détacher dans une fenêtre"
-          {...controlHandlers(onDetach)}
-          className={controlClass}
-        >
-          <ExternalLink className="size-3" aria-hidden="true" />
-        </button>
-      )}
-      <button
-        type="button"
-        aria-label="Fermer l'onglet"
-        title="Fermer l'onglet"
-        {...controlHandlers(onClose)}
-        className={controlClass}
-      >
-        <X className="size-3" aria-hidden="true" />
-      </button>
+      <TabLabel icon={icon} title={tab.title} />
+      {onDetach && <TabControl label="Détacher dans une fenêtre" icon={ExternalLink} action={onDetach} />}
+      <TabControl label="Fermer l'onglet" icon={X} action={onClose} />
     </div>
   );
 }
