@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAppStore } from '../core/store';
-import { testTask } from './testTask';
+import { testTask } from '../testing/records';
 import { TasksView } from './TasksView';
 
 beforeEach(() => useAppStore.setState({ tasks: [testTask({ id: 'a', title: 'Alpha', dueDate: Date.now() })] }));

@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Folder, Note } from '../../core/types';
+import { testFolder, testNote } from '../../testing/records';
 import { buildFolderIndex, buildNoteIndex, buildNotePlacement, noteIndexOf, notePlacementOf, searchNoteIds } from './noteIndex';
 
-function note(id: string, patch: Partial<Note> = {}): Note {
-  return {
-    id,
-    notebookId: 'nb1',
-    folderId: null,
-    title: id,
-    content: '',
-    tags: [],
-    pinned: false,
-    createdAt: 0,
-    updatedAt: 0,
-    author: 'Vous',
-    ...patch,
-  };
-}
+const note = (id: string, patch: Partial<Note> = {}): Note =>
+  testNote({ id, notebookId: 'nb1', createdAt: 0, updatedAt: 0, ...patch });
 
-function folder(id: string, notebookId: string, parentId: string | null): Folder {
-  return { id, notebookId, parentId, name: id, createdAt: 0, updatedAt: 0 };
-}
+const folder = (id: string, notebookId: string, parentId: string | null): Folder =>
+  testFolder({ id, notebookId, parentId, createdAt: 0, updatedAt: 0 });
 
 describe('buildNoteIndex', () => {
   const notes = [

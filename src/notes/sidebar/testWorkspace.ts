@@ -1,30 +1,17 @@
-import type { Folder, Note, Notebook, WorkspaceState } from '../../core/types';
+import type { Note, WorkspaceState } from '../../core/types';
+import { testFolder, testNote as noteRecord, testNotebook } from '../../testing/records';
 
 const t0 = Date.UTC(2026, 0, 5, 9, 0, 0);
+const times = { createdAt: t0, updatedAt: t0 };
 
 export function testNote(id: string, notebookId: string, folderId: string | null, title: string, extra: Partial<Note> = {}): Note {
-  return {
-    id,
-    notebookId,
-    folderId,
-    title,
-    content: `<h1>${title}</h1><p></p>`,
-    tags: [],
-    pinned: false,
-    createdAt: t0,
-    updatedAt: t0,
-    author: 'Vous',
-    ...extra,
-  };
+  return noteRecord({ id, notebookId, folderId, title, content: `<h1>${title}</h1><p></p>`, ...times, ...extra });
 }
 
-function notebook(id: string, name: string, color: string, icon: string): Notebook {
-  return { id, name, color, icon, createdAt: t0, updatedAt: t0 };
-}
+const notebook = (id: string, name: string, color: string, icon: string) => testNotebook({ id, name, color, icon, ...times });
 
-function folder(id: string, notebookId: string, parentId: string | null, name: string): Folder {
-  return { id, notebookId, parentId, name, createdAt: t0, updatedAt: t0 };
-}
+const folder = (id: string, notebookId: string, parentId: string | null, name: string) =>
+  testFolder({ id, notebookId, parentId, name, ...times });
 
 /** A small workspace: two notebooks, nested folders, a pinned note and one note in the trash. */
 export function testWorkspace(): Partial<WorkspaceState> {

@@ -1,31 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Task } from '../../core/types';
+import { testTask } from '../../testing/records';
 import { badgeText, bellNotices, dueDayCount } from './notices';
 
 const local = (day: number, hour = 0, minute = 0) => new Date(2026, 2, day, hour, minute).getTime();
 // 7 March 2026 at 10:00 local time; New York moves its clocks on the 8th, Paris on the 29th.
 const NOW = local(7, 10);
 
-function task(id: string, fields: Partial<Task>): Task {
-  return {
-    id,
-    title: id,
-    description: '',
-    status: 'todo',
-    priority: 'medium',
-    tags: [],
-    dueDate: null,
-    recurrence: 'none',
-    parentId: null,
-    notebookId: null,
-    linkedNoteId: null,
-    progress: 0,
-    createdAt: 0,
-    updatedAt: 0,
-    order: 0,
-    ...fields,
-  };
-}
+const task = (id: string, fields: Partial<Task>) => testTask({ id, title: id, createdAt: 0, updatedAt: 0, ...fields });
 
 describe('dueDayCount', () => {
   it.each([

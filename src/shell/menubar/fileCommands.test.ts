@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../../core/store';
 import { useToastStore } from '../../core/toasts';
+import { testNotebook } from '../../testing/records';
 import { importTextFiles, openPickedFile, restoreBackupFile } from './fileCommands';
 
 const t0 = 1_700_000_000_000;
-const notebook = (id: string) => ({ id, name: id, color: '#000', icon: 'book', createdAt: t0, updatedAt: t0 });
+const notebook = (id: string) => testNotebook({ id, color: '#000', createdAt: t0, updatedAt: t0 });
 const toasts = () => useToastStore.getState().toasts.map((t) => [t.kind, t.title, t.message]);
 
 // The test page's File has no text(); browsers' has.

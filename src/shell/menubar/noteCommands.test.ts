@@ -4,6 +4,7 @@ import { useAppStore } from '../../core/store';
 import { useToastStore } from '../../core/toasts';
 import type { Note } from '../../core/types';
 import * as noteExport from '../../core/noteExport';
+import { testNote, testNotebook } from '../../testing/records';
 import {
   addTagOrReminder,
   deleteCurrentNotebook,
@@ -17,20 +18,9 @@ import {
 } from './noteCommands';
 
 const t0 = 1_700_000_000_000;
-const notebook = (id: string, name: string) => ({ id, name, color: '#000', icon: 'book', createdAt: t0, updatedAt: t0 });
-const note = (id: string, fields: Partial<Note> = {}): Note => ({
-  id,
-  notebookId: 'nb-2',
-  folderId: null,
-  title: `Note ${id}`,
-  content: '<p>x</p>',
-  tags: [],
-  pinned: false,
-  createdAt: t0,
-  updatedAt: t0,
-  author: 'Vous',
-  ...fields,
-});
+const notebook = (id: string, name: string) => testNotebook({ id, name, color: '#000', createdAt: t0, updatedAt: t0 });
+const note = (id: string, fields: Partial<Note> = {}): Note =>
+  testNote({ id, notebookId: 'nb-2', title: `Note ${id}`, content: '<p>x</p>', createdAt: t0, updatedAt: t0, ...fields });
 const toasts = () => useToastStore.getState().toasts.map((t) => [t.kind, t.title, t.message]);
 const notebookNames = () => useAppStore.getState().notebooks.map((nb) => nb.name);
 

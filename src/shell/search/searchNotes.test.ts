@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Note } from '../../core/types';
+import { testNote } from '../../testing/records';
 import { searchCountText, searchNotes, searchableNotes } from './searchNotes';
 
-function note(id: string, title: string, content = '', trashed = false): Note {
-  return {
-    id, title, content, trashed, notebookId: 'nb', folderId: null, tags: [], pinned: false,
-    createdAt: 0, updatedAt: 0, author: 'Moi',
-  };
-}
+const note = (id: string, title: string, content = '', trashed = false): Note =>
+  testNote({ id, title, content, trashed, createdAt: 0, updatedAt: 0, author: 'Moi' });
 
 const many = Array.from({ length: 25 }, (_, i) => note(`n${i}`, `Note ${i}`, '<p>texte</p>'));
 const notes = [

@@ -1,20 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Note } from '../../core/types';
+import { testNote } from '../../testing/records';
 import { dueReminders, reminderNoteTitle, showDesktopNotification } from './reminders';
 
-const note = (id: string, fields: Partial<Note>): Note => ({
-  id,
-  notebookId: 'nb',
-  folderId: null,
-  title: id,
-  content: '',
-  tags: [],
-  pinned: false,
-  createdAt: 0,
-  updatedAt: 0,
-  author: '',
-  ...fields,
-});
+const note = (id: string, fields: Partial<Note>): Note =>
+  testNote({ id, createdAt: 0, updatedAt: 0, author: '', ...fields });
 
 describe('dueReminders', () => {
   const at = 1_000_000;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../../core/store';
-import { testTask } from '../testTask';
+import { testTask } from '../../testing/records';
 import { KanbanBoard } from './KanbanBoard';
 
 const column = (status: string) => screen.getByTestId(`kanban-column-${status}`);

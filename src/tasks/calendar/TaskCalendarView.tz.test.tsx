@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../../core/store';
-import { testTask } from '../testTask';
+import { testTask } from '../../testing/records';
 import { TaskCalendarView } from './TaskCalendarView';
 
 const day = (n: number) => screen.getAllByTestId('calendar-day')[n - 1];

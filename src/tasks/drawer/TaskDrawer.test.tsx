@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../../core/store';
 import type { Task, TaskStatus } from '../../core/types';
-import { testTask } from '../testTask';
+import { testTask } from '../../testing/records';
 import { TaskDrawer } from './TaskDrawer';
 
 const tasks = () => useAppStore.getState().tasks;

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../../core/store';
 import type { TaskStatus } from '../../core/types';
-import { testTask } from '../testTask';
+import { testTask } from '../../testing/records';
 import { TaskListView } from './TaskListView';
 
 const stored = (id: string) => useAppStore.getState().tasks.find((t) => t.id === id);

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../../core/store';
-import { testTask } from '../testTask';
+import { testTask } from '../../testing/records';
 import { TaskTimelineView } from './TaskTimelineView';
 
 const DAY = 86_400_000;
