@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { taskRecord } from './records';
 
 const DISMISSED_KEY = 'velmora.notifications.dismissed';
 
@@ -25,7 +26,7 @@ async function start(page: Page, today: [number, number, number], cases: DueCase
   const [y, m, d] = today;
   await page.clock.setFixedTime(new Date(Date.UTC(y, m - 1, d, 12)));
   await page.addInitScript(
-    ({ y, m, d, cases, dismissed, key }) => {
+    ({ y, m, d, cases, dismissed, key, template }) => {
       const callbacks: ((status: unknown) => void)[] = [];
       window.emitUpdate = (status) => callbacks.forEach((cb) => cb(status));
       window.desktopBridge = { isDesktop: true, onUpdateStatus: (cb) => void callbacks.push(cb as (status: unknown) => void) };
@@ -33,26 +34,17 @@ async function start(page: Page, today: [number, number, number], cases: DueCase
       sessionStorage.setItem('velmora-e2e-seeded', '1');
       if (dismissed !== undefined) localStorage.setItem(key, dismissed);
       const tasks = cases.map((c, i) => ({
+        ...template,
         id: `t${i}`,
         title: c.title,
-        description: '',
         status: c.status ?? 'todo',
-        priority: 'medium',
-        tags: [],
         dueDate: c.day === null ? null : new Date(y, m - 1, d + c.day, c.time?.[0] ?? 0, c.time?.[1] ?? 0).getTime(),
-        recurrence: 'none',
-        parentId: null,
-        notebookId: null,
-        linkedNoteId: null,
-        progress: 0,
-        createdAt: 0,
-        updatedAt: 0,
         order: i,
       }));
       const state = { onboardingDone: true, showGuide: false, tabs: [], activeTabId: null, tasks };
       localStorage.setItem('velmora-store', JSON.stringify({ state, version: 3 }));
     },
-    { y, m, d, cases, dismissed, key: DISMISSED_KEY },
+    { y, m, d, cases, dismissed, key: DISMISSED_KEY, template: taskRecord({ id: '', createdAt: 0, updatedAt: 0 }) },
   );
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);

@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, readSavedState, seedWorkspace, test } from './fixtures';
-
-const t0 = Date.UTC(2026, 0, 5, 9, 0, 0);
+import { notebookRecord, noteRecord, taskRecord } from './records';
 
 function note(id: string, notebookId: string, title: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    notebookId,
-    folderId: null,
-    title,
-    content: `<p>Texte de ${title}</p>`,
-    tags: [],
-    pinned: false,
-    createdAt: t0,
-    updatedAt: t0,
-    author: 'Vous',
-    ...extra,
-  };
+  return noteRecord({ id, notebookId, title, content: `<p>Texte de ${title}</p>`, ...extra });
 }
 
 const notebooks = [
-  { id: 'nb-a', name: 'Travail', color: '#6366f1', icon: 'book', createdAt: t0, updatedAt: t0 },
-  { id: 'nb-b', name: 'Perso', color: '#10b981', icon: 'book', createdAt: t0, updatedAt: t0 },
+  notebookRecord({ id: 'nb-a', name: 'Travail' }),
+  notebookRecord({ id: 'nb-b', name: 'Perso', color: '#10b981' }),
 ];
 
 const workspace = {
@@ -52,6 +39,15 @@ async function choose(page: Page, menu: string, label: string) {
   await menuTitle(page, menu).click();
   await menuItem(page, label).click();
 }
+
+/** The text of the next dialog the page opens, which is then accepted. */
+const nextDialogMessage = (page: Page) =>
+  new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
 
 const activeTabTitle = (page: Page) => page.locator('[data-tab-id][aria-selected="true"]').getAttribute('title');
 
@@ -289,12 +285,7 @@ test('the keyboard moves through an open menu and runs the highlighted item, the
   await expect(menuItem(page, 'Guide de démarrage')).toHaveAttribute('data-highlighted', 'true');
   await menuItem(page, 'À propos de Velmora').hover();
   await expect(menuItem(page, 'À propos de Velmora')).toHaveAttribute('data-highlighted', 'true');
-  const message = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
+  const message = nextDialogMessage(page);
   await page.keyboard.press('Enter');
   expect(await message).toContain('Velmora v');
   await expect(dropdown(page)).toHaveCount(0);
@@ -305,11 +296,7 @@ test('the keyboard moves through an open menu and runs the highlighted item, the
 });
 
 test('the bell and its popover leave the caret in the note', async ({ page }) => {
-  const dueToday = {
-    id: 't-today', title: 'Appeler', description: '', status: 'todo', priority: 'medium', tags: [],
-    dueDate: Date.now(), recurrence: 'none', parentId: null, notebookId: null, linkedNoteId: null,
-    progress: 0, createdAt: t0, updatedAt: t0, order: 0,
-  };
+  const dueToday = taskRecord({ id: 't-today', title: 'Appeler', dueDate: Date.now() });
   await start(page, {
     tasks: [dueToday],
     selectedNoteId: 'n1',
@@ -386,12 +373,7 @@ test.describe('commands', () => {
 
   test('"À propos de Velmora" shows the version in a message', async ({ page }) => {
     await start(page);
-    const message = new Promise<string>((resolve) =>
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      }),
-    );
+    const message = nextDialogMessage(page);
     await choose(page, 'Aide', 'À propos de Velmora');
     expect(await message).toBe('Velmora v1.0.2 — Station de travail tout-en-un');
   });
@@ -401,12 +383,7 @@ test.describe('commands', () => {
       window.desktopBridge = { isDesktop: true, getVersion: () => Promise.resolve('2.4.0') };
     });
     await start(page);
-    const message = new Promise<string>((resolve) =>
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      }),
-    );
+    const message = nextDialogMessage(page);
     await choose(page, 'Aide', 'À propos de Velmora');
     expect(await message).toBe('Velmora v2.4.0 — Station de travail tout-en-un');
   });

@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, readSavedState, seedWorkspace, test } from './fixtures';
-
-const t0 = Date.UTC(2026, 0, 5, 9, 0, 0);
+import { folderRecord, notebookRecord, noteRecord } from './records';
 
 function note(id: string, notebookId: string, folderId: string | null, title: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    notebookId,
-    folderId,
-    title,
-    content: `<h1>${title}</h1><p></p>`,
-    tags: [],
-    pinned: false,
-    createdAt: t0,
-    updatedAt: t0,
-    author: 'Vous',
-    ...extra,
-  };
+  return noteRecord({ id, notebookId, folderId, title, content: `<h1>${title}</h1><p></p>`, ...extra });
 }
 
 const workspace = {
@@ -27,13 +14,13 @@ const workspace = {
   activeTabId: null,
   selectedNoteId: null,
   notebooks: [
-    { id: 'nb-a', name: 'Travail', color: '#6366f1', icon: 'book', createdAt: t0, updatedAt: t0 },
-    { id: 'nb-b', name: 'Perso', color: '#10b981', icon: '📚', createdAt: t0, updatedAt: t0 },
+    notebookRecord({ id: 'nb-a', name: 'Travail' }),
+    notebookRecord({ id: 'nb-b', name: 'Perso', color: '#10b981', icon: '📚' }),
   ],
   folders: [
-    { id: 'fo-a1', notebookId: 'nb-a', parentId: null, name: 'Projets', createdAt: t0, updatedAt: t0 },
-    { id: 'fo-a2', notebookId: 'nb-a', parentId: 'fo-a1', name: 'Archives', createdAt: t0, updatedAt: t0 },
-    { id: 'fo-b1', notebookId: 'nb-b', parentId: null, name: 'Recettes', createdAt: t0, updatedAt: t0 },
+    folderRecord({ id: 'fo-a1', notebookId: 'nb-a', name: 'Projets' }),
+    folderRecord({ id: 'fo-a2', notebookId: 'nb-a', parentId: 'fo-a1', name: 'Archives' }),
+    folderRecord({ id: 'fo-b1', notebookId: 'nb-b', name: 'Recettes' }),
   ],
   notes: [
     note('n1', 'nb-a', null, 'Plan trimestriel', { tags: ['stratégie'], pinned: true }),

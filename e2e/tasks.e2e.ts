@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, readSavedState, seedWorkspace, test } from './fixtures';
+import { taskRecord } from './records';
 
 const DAY = 86_400_000;
 
@@ -17,22 +18,7 @@ interface SeedTask {
 
 function task(seed: SeedTask) {
   const time = Date.now() - DAY;
-  return {
-    description: '',
-    status: 'todo',
-    priority: 'medium',
-    tags: [],
-    dueDate: null,
-    recurrence: 'none',
-    parentId: null,
-    notebookId: null,
-    linkedNoteId: null,
-    progress: 0,
-    createdAt: time,
-    updatedAt: time,
-    order: 0,
-    ...seed,
-  };
+  return taskRecord({ createdAt: time, updatedAt: time, ...seed });
 }
 
 async function openTasks(page: Page, tasks: ReturnType<typeof task>[]) {
