@@ -5,7 +5,7 @@ import { useAppStore } from '../../core/store';
 import { notebookColour } from './notebookLooks';
 import { safely } from './safely';
 import { useNoteLocation } from './treeSelectors';
-import { usePopoverDismiss } from './usePopoverDismiss';
+import { keptInPopover, usePopoverDismiss } from './usePopoverDismiss';
 
 interface NoteMoveMenuProps {
   noteId: string;
@@ -33,9 +33,7 @@ export function NoteMoveMenu({ noteId, toggleRef, close }: NoteMoveMenuProps) {
       role="menu"
       aria-label="Déplacer vers…"
       className="relative z-10 mx-2 my-1 max-h-72 overflow-y-auto rounded-lg border border-line bg-surface py-1 text-xs shadow-lg"
-      onClick={(e) => e.stopPropagation()}
-      onDoubleClick={(e) => e.stopPropagation()}
-      onContextMenu={(e) => e.stopPropagation()}
+      {...keptInPopover}
     >
       <div className="px-3 py-1 text-xs font-semibold text-muted">
         Déplacer vers…

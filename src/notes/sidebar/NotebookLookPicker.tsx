@@ -3,7 +3,7 @@ import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import { notebookColors, notebookIcons } from './notebookLooks';
 import { safely } from './safely';
-import { usePopoverDismiss } from './usePopoverDismiss';
+import { keptInPopover, usePopoverDismiss } from './usePopoverDismiss';
 
 interface NotebookLookPickerProps {
   notebookId: string;
@@ -28,9 +28,7 @@ export function NotebookLookPicker({ notebookId, color, icon, tileRef, close }: 
       role="dialog"
       aria-label="Couleur / Icône"
       className="relative z-10 mx-2 my-1 rounded-lg border border-line bg-surface p-2 shadow-lg"
-      onClick={(e) => e.stopPropagation()}
-      onDoubleClick={(e) => e.stopPropagation()}
-      onContextMenu={(e) => e.stopPropagation()}
+      {...keptInPopover}
     >
       <div className="mb-1.5 text-xs font-semibold text-muted">Couleur</div>
       <div className="mb-2 grid grid-cols-7 gap-1.5">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
 
 /**
  * Calls `onDismiss` on a mouse press outside every given element, or on the Escape key
@@ -25,3 +25,8 @@ export function usePopoverDismiss(refs: readonly RefObject<HTMLElement | null>[]
     };
   }, []);
 }
+
+const stop = (event: SyntheticEvent) => event.stopPropagation();
+
+/** A popover's clicks, double clicks and context menus go no further than the popover, so its row does not see them. */
+export const keptInPopover = { onClick: stop, onDoubleClick: stop, onContextMenu: stop };
