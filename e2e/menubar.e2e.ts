@@ -30,6 +30,13 @@ async function start(page: Page, state: Record<string, unknown> = {}) {
   await expect(page.locator('#splash')).toHaveCount(0);
 }
 
+/** The note "Plan trimestriel" selected and open in the only tab. */
+const onNoteTab = {
+  selectedNoteId: 'n1',
+  tabs: [{ id: 'tab-n1', type: 'note', title: 'Plan trimestriel', refId: 'n1' }],
+  activeTabId: 'tab-n1',
+};
+
 const menuTitle = (page: Page, label: string) =>
   page.getByRole('menubar').getByRole('menuitem', { name: label, exact: true });
 const dropdown = (page: Page) => page.getByTestId('menu-dropdown');
@@ -261,11 +268,7 @@ test('a press inside an embedded page closes the open menu and the bell popover'
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test('the keyboard moves through an open menu and runs the highlighted item, the editor keeping its caret', async ({ page }) => {
-  await start(page, {
-    selectedNoteId: 'n1',
-    tabs: [{ id: 'tab-n1', type: 'note', title: 'Plan trimestriel', refId: 'n1' }],
-    activeTabId: 'tab-n1',
-  });
+  await start(page, onNoteTab);
   const editor = page.locator('.ProseMirror');
   await editor.click();
   await page.keyboard.press('End');
@@ -297,12 +300,7 @@ test('the keyboard moves through an open menu and runs the highlighted item, the
 
 test('the bell and its popover leave the caret in the note', async ({ page }) => {
   const dueToday = taskRecord({ id: 't-today', title: 'Appeler', dueDate: Date.now() });
-  await start(page, {
-    tasks: [dueToday],
-    selectedNoteId: 'n1',
-    tabs: [{ id: 'tab-n1', type: 'note', title: 'Plan trimestriel', refId: 'n1' }],
-    activeTabId: 'tab-n1',
-  });
+  await start(page, { ...onNoteTab, tasks: [dueToday] });
   const editor = page.locator('.ProseMirror');
   await editor.click();
   await page.keyboard.press('End');
@@ -684,11 +682,7 @@ test.describe('file pickers', () => {
 
 test.describe('editing commands', () => {
   async function openNote(page: Page) {
-    await start(page, {
-      selectedNoteId: 'n1',
-      tabs: [{ id: 'tab-n1', type: 'note', title: 'Plan trimestriel', refId: 'n1' }],
-      activeTabId: 'tab-n1',
-    });
+    await start(page, onNoteTab);
     const editor = page.locator('.ProseMirror');
     await expect(editor).toContainText('Texte de Plan trimestriel');
     return editor;
