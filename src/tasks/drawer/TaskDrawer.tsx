@@ -2,6 +2,7 @@ import { Check, Trash2, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useAppStore } from '../../core/store';
+import { toastApi } from '../../core/toasts';
 import type { Task, TaskPriority, TaskRecurrence, TaskStatus } from '../../core/types';
 import { dueDateToField, fieldToDueDate } from '../dueDate';
 import { normalizeTaskProgress } from '../normalizeTaskProgress';
@@ -94,8 +95,15 @@ export function TaskDrawer({ task, creating, onClose }: TaskDrawerProps) {
       progress: rule.progress,
     };
     runGuarded(() => {
-      if (editing) updateTask(task.id, fields);
-      else addTask(fields);
+      if (!editing) {
+        addTask(fields);
+      } else if (useAppStore.getState().tasks.some((t) => t.id === task.id)) {
+        updateTask(task.id, fields);
+      } else {
+        // Deleted from another window while open here: the edits become a task of their own.
+        addTask(fields);
+        toastApi.info('Tâche recréée', 'Elle avait été supprimée dans une autre fenêtre ; vos modifications sont gardées.');
+      }
     });
     onClose();
   };
