@@ -174,4 +174,14 @@ describe('TaskDrawer', () => {
     useAppStore.getState().updateTask('k1', { title: 'Ailleurs' });
     expect(field('Titre').value).toBe('Ouvert');
   });
+
+  it('saves the status, priority and recurrence it shows when the saved ones are unknown', () => {
+    const odd = { status: 'weird', priority: 'odd', recurrence: 'sometimes' } as unknown as Partial<Task>;
+    const task = testTask({ id: 'o1', title: 'Étrange', ...odd });
+    useAppStore.setState({ tasks: [task] });
+    openOn(task);
+    expect([field('Statut').value, field('Priorité').value, field('Récurrence').value]).toEqual(['todo', 'medium', 'none']);
+    fireEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    expect(tasks()[0]).toMatchObject({ status: 'todo', priority: 'medium', recurrence: 'none' });
+  });
 });

@@ -29,6 +29,13 @@ function initialProgress(task: Task | null): number {
   return Number.isFinite(value) ? Math.min(100, Math.max(0, Math.round(value))) : 0;
 }
 
+/** The saved value when the choice offers it, else the default: the drawer saves what it shows. */
+function known<T extends string>(value: unknown, choices: readonly T[], fallback: T): T {
+  return choices.includes(value as T) ? (value as T) : fallback;
+}
+
+const statusChoices = taskStatusTable.map((entry) => entry.value);
+
 const fieldClass =
   'w-full rounded-md border border-line bg-surface-2 px-3 py-2 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-accent/60';
 const labelClass = 'mb-1 block text-xs font-medium text-muted';
@@ -43,11 +50,11 @@ export function TaskDrawer({ task, creating, onClose }: TaskDrawerProps) {
 
   const [title, setTitle] = useState(editing ? (task.title ?? '') : '');
   const [description, setDescription] = useState(editing ? (task.description ?? '') : '');
-  const [status, setStatus] = useState<TaskStatus>(editing ? task.status : 'todo');
-  const [priority, setPriority] = useState<TaskPriority>(editing ? task.priority : 'medium');
+  const [status, setStatus] = useState<TaskStatus>(editing ? known(task.status, statusChoices, 'todo') : 'todo');
+  const [priority, setPriority] = useState<TaskPriority>(editing ? known(task.priority, taskPriorityOrder, 'medium') : 'medium');
   const [progress, setProgress] = useState(editing ? initialProgress(task) : 0);
   const [due, setDue] = useState(editing ? dueDateToField(task.dueDate) : '');
-  const [recurrence, setRecurrence] = useState<TaskRecurrence>(editing ? task.recurrence : 'none');
+  const [recurrence, setRecurrence] = useState<TaskRecurrence>(editing ? known(task.recurrence, taskRecurrenceOrder, 'none') : 'none');
   const [tagsText, setTagsText] = useState(editing ? formatTags(task.tags) : '');
 
   // The title takes the focus with the caret after its text, ready to be completed; on closing,
