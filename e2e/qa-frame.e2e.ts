@@ -45,3 +45,36 @@ test('a task deleted in another window while its drawer is open keeps the edits 
   await expect(second.locator('tbody tr')).toHaveCount(2);
   await expect(first.locator('.velmora-startup-error')).toHaveCount(0);
 });
+
+test.describe('a window too narrow for both side boxes', () => {
+  for (const { zoom, width, sidebarWidth, rightPanelWidth } of [
+    { zoom: 1, width: 900, sidebarWidth: 500, rightPanelWidth: 500 },
+    { zoom: 2, width: 1280, sidebarWidth: 256, rightPanelWidth: 288 },
+  ]) {
+    test(`at ${width} px and zoom ${zoom} the tab area keeps 16 rem and the side boxes share the rest`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 720 });
+      await seedWorkspace(page, {
+        onboardingDone: true, zoom, sidebarOpen: true, rightPanelOpen: true, sidebarWidth, rightPanelWidth,
+        tabs: [tasksTab], activeTabId: tasksTab.id,
+      });
+      await openTasks(page);
+      const box = async (name: string) => (await page.locator(`[data-region="${name}"]`).first().boundingBox())!;
+      const [sidebar, tabArea, right] = [await box('sidebar'), await box('tab-area'), await box('right-panel')];
+      expect(tabArea.width).toBeGreaterThanOrEqual(16 * 16 * zoom - 1);
+      expect(sidebar.width).toBeGreaterThan(100);
+      expect(right.width).toBeGreaterThan(100);
+      expect(right.x + right.width).toBeLessThanOrEqual(width + 0.5);
+      await expect(page.getByRole('heading', { name: 'Tâches' })).toBeInViewport();
+    });
+  }
+
+  test('with room to spare the side boxes keep their stored widths', async ({ page }) => {
+    await seedWorkspace(page, {
+      onboardingDone: true, sidebarOpen: true, rightPanelOpen: true, sidebarWidth: 480, rightPanelWidth: 300,
+      tabs: [tasksTab], activeTabId: tasksTab.id,
+    });
+    await openTasks(page);
+    expect((await page.locator('[data-region="sidebar"]').boundingBox())!.width).toBe(480);
+    expect((await page.locator('[data-region="right-panel"]').boundingBox())!.width).toBe(300);
+  });
+});

@@ -21,6 +21,12 @@ const unzoomed = (dx: number) => dx / shownSize(useAppStore.getState().zoom, ZOO
 const sidebarShown = (px: unknown) => shownSize(px, SIDEBAR_WIDTH_RANGE, DEFAULT_SIDEBAR_WIDTH);
 const rightPanelShown = (px: unknown) => shownSize(px, RIGHT_PANEL_WIDTH_RANGE, DEFAULT_RIGHT_PANEL_WIDTH);
 
+/**
+ * The widest an open side box is drawn, so that the tab area keeps at least 16 rem: the side boxes
+ * open (one or two, each with its 4 px resizer) share what is left of the window equally.
+ */
+const sideBoxRoom = (openBoxes: number) => `calc((100vw - 16rem - ${openBoxes * 4}px) / ${openBoxes})`;
+
 const widenSidebar = (dx: number) => {
   const { sidebarWidth, setSidebarWidth } = useAppStore.getState();
   setSidebarWidth(sidebarShown(sidebarWidth) + unzoomed(dx));
@@ -47,6 +53,8 @@ export function WorkspaceLayout() {
   const toggleSidebar = useAppStore((s) => s.toggleSidebar);
   const toggleRightPanel = useAppStore((s) => s.toggleRightPanel);
 
+  const openSideBoxes = Number(sidebarOpen) + Number(rightPanelOpen);
+
   usePhonePanelsRule();
   useTerminalPanelKey();
 
@@ -67,7 +75,7 @@ export function WorkspaceLayout() {
           <>
             <aside
               data-region="sidebar"
-              style={{ width: toRem(sidebarShown(sidebarWidth)) }}
+              style={{ width: toRem(sidebarShown(sidebarWidth)), maxWidth: sideBoxRoom(openSideBoxes) }}
               className="flex min-h-0 shrink-0 flex-col overflow-hidden border-r border-line bg-surface"
             >
               <Sidebar />
@@ -86,7 +94,7 @@ export function WorkspaceLayout() {
                 <Resizer label="Largeur du panneau de droite" towards="left" onDelta={widenRightPanel} />
                 <aside
                   data-region="right-panel"
-                  style={{ width: toRem(rightPanelShown(rightPanelWidth)) }}
+                  style={{ width: toRem(rightPanelShown(rightPanelWidth)), maxWidth: sideBoxRoom(openSideBoxes) }}
                   className="flex min-h-0 shrink-0 flex-col overflow-hidden border-l border-line bg-surface"
                 />
               </>
