@@ -78,3 +78,22 @@ test.describe('a window too narrow for both side boxes', () => {
     expect((await page.locator('[data-region="right-panel"]').boundingBox())!.width).toBe(300);
   });
 });
+
+test('saved tasks whose fields hold values of the wrong type draw in every view and the drawer', async ({ page }) => {
+  const odd = { priority: { level: 'high' }, tags: [{ name: 'x' }, 5, 'kept'], status: ['todo'], recurrence: 7, dueDate: { day: 1 } };
+  await seedWorkspace(page, {
+    onboardingDone: true,
+    tabs: [tasksTab],
+    activeTabId: tasksTab.id,
+    tasks: [taskRecord({ id: 't-odd', title: 'Étrange', ...odd })],
+  });
+  await openTasks(page);
+  for (const view of ['Liste', 'Cal.', 'Gantt', 'Kanban']) {
+    await page.getByRole('button', { name: view }).click();
+    await expect(page.getByText('Une erreur est survenue')).toHaveCount(0);
+  }
+  await expect(page.getByText('#kept')).toBeVisible();
+  await page.getByText('#kept').click();
+  await expect(page.getByRole('dialog', { name: 'Modifier la tâche' }).getByPlaceholder('design, dev, urgent…')).toHaveValue('kept');
+  await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
+});

@@ -44,4 +44,13 @@ describe('drawableSavedState', () => {
     expect(result).toEqual({ futureKey: { a: 1 } });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
+
+  it('gives saved record fields of the wrong type their default and leaves absent fields absent', () => {
+    const task = { id: 't1', title: 'T', priority: { level: 'high' }, tags: [{ name: 'x' }, 5, 'kept'], dueDate: { day: 1 } };
+    const dashboard = { id: 'd1', name: 'D' };
+    const result = drawableSavedState({ tasks: [task], notes: [{ ...note, tags: [null, 'a'] }], dashboards: [dashboard] });
+    expect(result.tasks).toEqual([{ id: 't1', title: 'T', priority: 'medium', tags: ['kept'], dueDate: null }]);
+    expect((result.notes as { tags: string[] }[])[0].tags).toEqual(['a']);
+    expect(result.dashboards).toEqual([dashboard]);
+  });
 });

@@ -1,4 +1,5 @@
-import { isJsonObject } from './storeRestoredRecords';
+import { now } from './ids';
+import { isJsonObject, restoreRecords } from './storeRestoredRecords';
 import type { WorkspaceState } from './types';
 
 type Check = (value: unknown) => { ok: true; value: unknown } | { ok: false };
@@ -13,28 +14,30 @@ const ofType =
 const map: Check = (value) => (isJsonObject(value) ? pass(value) : refuse);
 const objectList: Check = (value) =>
   Array.isArray(value) ? pass(value.filter((item) => isJsonObject(item))) : refuse;
-/** Members that are objects with a text id (and, for tabs, a text type); the list kept whole when all are. */
+/**
+ * Record lists shaped as a restored backup's are, absent fields left absent: members without a text
+ * id (or, for tabs, a text type) dropped, fields of the wrong type given their default; the list
+ * kept whole when all fit.
+ */
 const recordList =
-  (needsType = false): Check =>
+  (restore: (value: unknown, time: number, fillAbsent: boolean) => unknown[] | undefined): Check =>
   (value) => {
-    if (!Array.isArray(value)) return refuse;
-    const kept = value.filter(
-      (item) => isJsonObject(item) && typeof item.id === 'string' && (!needsType || typeof item.type === 'string'),
-    );
-    return pass(kept.length === value.length ? value : kept);
+    const kept = restore(value, now(), false);
+    if (!kept || !Array.isArray(value)) return refuse;
+    return pass(kept.length === value.length && kept.every((item, i) => item === value[i]) ? value : kept);
   };
 const textList: Check = (value) =>
   Array.isArray(value) ? pass(value.filter((item) => typeof item === 'string')) : refuse;
 
 /** What each saved key must hold for the views to draw it. */
 const SAVED_KEY_CHECKS: Partial<Record<keyof WorkspaceState, Check>> = {
-  notebooks: recordList(),
-  folders: recordList(),
-  notes: recordList(),
-  tasks: recordList(),
-  extensions: recordList(),
-  dashboards: recordList(),
-  tabs: recordList(true),
+  notebooks: recordList(restoreRecords.notebooks),
+  folders: recordList(restoreRecords.folders),
+  notes: recordList(restoreRecords.notes),
+  tasks: recordList(restoreRecords.tasks),
+  extensions: recordList(restoreRecords.extensions),
+  dashboards: recordList(restoreRecords.dashboards),
+  tabs: recordList(restoreRecords.tabs),
   openedFiles: objectList,
   videoPlaylist: objectList,
   installedExtensionIds: textList,
@@ -61,7 +64,7 @@ const SAVED_KEY_CHECKS: Partial<Record<keyof WorkspaceState, Check>> = {
 
 /**
  * The saved keys as the views can draw them: a key of the wrong type is left out (the live value
- * stays), and list members that are not records with a text id are dropped. Values of the right shape keep their
+ * stays), and record lists are shaped as a restored backup's. Values of the right shape keep their
  * identity; keys the workspace does not know are carried as they are.
  */
 export function drawableSavedState(saved: Record<string, unknown>): Record<string, unknown> {

@@ -5,7 +5,7 @@ import type { Dashboard, DashboardWidget, Extension, Folder, Note, Notebook, Tab
  * missing or of the wrong JSON type takes its default; a value of the right type is kept as it is.
  */
 type Json = Record<string, unknown>;
-type Rule = readonly [accepts: (value: unknown) => boolean, fallback: (time: number) => unknown];
+type Rule = readonly [accepts: (value: unknown) => boolean, fallback: (time: number, value: unknown) => unknown];
 type Rules = Readonly<Record<string, Rule>>;
 
 const isText = (value: unknown) => typeof value === 'string';
@@ -16,6 +16,11 @@ const numberOrNull = (fallback: number | null): Rule => [(value) => value === nu
 const number = (fallback: number): Rule => [isNumber, () => fallback];
 const flag: Rule = [(value) => typeof value === 'boolean', () => false];
 const list: Rule = [Array.isArray, () => []];
+/** Lists of texts (tags): members of another type are dropped. */
+const textList: Rule = [
+  (value) => Array.isArray(value) && value.every(isText),
+  (_, value) => (Array.isArray(value) ? value.filter(isText) : []),
+];
 const time: Rule = [isNumber, (now) => now];
 /** Optional fields: absent stays absent, a present value of the wrong type takes the default. */
 const optionalList: Rule = [(value) => value === undefined || Array.isArray(value), () => []];
@@ -27,7 +32,7 @@ const noteRules: Rules = {
   folderId: textOrNull,
   title: text(),
   content: text(),
-  tags: list,
+  tags: textList,
   pinned: flag,
   createdAt: time,
   updatedAt: time,
@@ -40,7 +45,7 @@ const taskRules: Rules = {
   description: text(),
   status: text('todo'),
   priority: text('medium'),
-  tags: list,
+  tags: textList,
   dueDate: numberOrNull(null),
   recurrence: text('none'),
   parentId: textOrNull,
@@ -83,32 +88,34 @@ function isTypedRecord(value: unknown): value is Json & { id: string; type: stri
   return isRecord(value) && typeof value.type === 'string';
 }
 
-function shaped(record: Json, rules: Rules, now: number): Json {
+/** Each field of the wrong type given its default; an absent field too, unless `fillAbsent` is false. */
+function shaped(record: Json, rules: Rules, now: number, fillAbsent: boolean): Json {
   let fixed: Json | null = null;
   for (const [field, [accepts, fallback]] of Object.entries(rules)) {
-    if (accepts(record[field])) continue;
+    if (accepts(record[field]) || (!fillAbsent && record[field] === undefined)) continue;
     fixed ??= { ...record };
-    fixed[field] = fallback(now);
+    fixed[field] = fallback(now, record[field]);
   }
   return fixed ?? record;
 }
 
 /** The members that are objects with a text id, each given the shape of its kind; undefined when not a list. */
-function records<T>(value: unknown, rules: Rules, now: number, keep = isRecord): T[] | undefined {
+function records<T>(value: unknown, rules: Rules, now: number, fillAbsent: boolean, keep = isRecord): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter(keep).map((record) => shaped(record, rules, now) as T);
+  return value.filter(keep).map((record) => shaped(record, rules, now, fillAbsent) as T);
 }
 
 export const restoreRecords = {
-  notebooks: (value: unknown, now: number) => records<Notebook>(value, notebookRules, now),
-  folders: (value: unknown, now: number) => records<Folder>(value, folderRules, now),
-  notes: (value: unknown, now: number) => records<Note>(value, noteRules, now),
-  tasks: (value: unknown, now: number) => records<Task>(value, taskRules, now),
-  extensions: (value: unknown, now: number) => records<Extension>(value, extensionRules, now),
-  tabs: (value: unknown, now: number) => records<Tab>(value, tabRules, now, isTypedRecord),
-  dashboards(value: unknown, now: number): Dashboard[] | undefined {
-    return records<Dashboard>(value, dashboardRules, now)?.map((dashboard) => {
-      const widgets = records<DashboardWidget>(dashboard.widgets, widgetRules, now, isTypedRecord) ?? [];
+  notebooks: (value: unknown, now: number, fillAbsent = true) => records<Notebook>(value, notebookRules, now, fillAbsent),
+  folders: (value: unknown, now: number, fillAbsent = true) => records<Folder>(value, folderRules, now, fillAbsent),
+  notes: (value: unknown, now: number, fillAbsent = true) => records<Note>(value, noteRules, now, fillAbsent),
+  tasks: (value: unknown, now: number, fillAbsent = true) => records<Task>(value, taskRules, now, fillAbsent),
+  extensions: (value: unknown, now: number, fillAbsent = true) => records<Extension>(value, extensionRules, now, fillAbsent),
+  tabs: (value: unknown, now: number, fillAbsent = true) => records<Tab>(value, tabRules, now, fillAbsent, isTypedRecord),
+  dashboards(value: unknown, now: number, fillAbsent = true): Dashboard[] | undefined {
+    return records<Dashboard>(value, dashboardRules, now, fillAbsent)?.map((dashboard) => {
+      if (!Array.isArray(dashboard.widgets)) return dashboard;
+      const widgets = records<DashboardWidget>(dashboard.widgets, widgetRules, now, fillAbsent, isTypedRecord) ?? [];
       const same = widgets.length === dashboard.widgets.length && widgets.every((w, i) => w === dashboard.widgets[i]);
       return same ? dashboard : { ...dashboard, widgets };
     });
