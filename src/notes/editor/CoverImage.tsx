@@ -1,5 +1,6 @@
 import { X } from 'lucide-react';
 import { useAppStore } from '../../core/store';
+import { isDrawableCover } from './coverImage';
 import { runSafely } from './runSafely';
 
 /** The note's cover across the view, with its remove button. */
@@ -8,7 +9,7 @@ export function CoverImage({ noteId }: { noteId: string }) {
   if (!cover) return null;
   return (
     <div className="group relative h-48 w-full shrink-0 overflow-hidden bg-surface-2">
-      <img src={cover} alt="Couverture" className="size-full object-cover" />
+      {isDrawableCover(cover) && <img src={cover} alt="Couverture" className="size-full object-cover" />}
       <button
         type="button"
         title="Supprimer l'image de couverture"

@@ -2,6 +2,14 @@ export const COVER_MAX_SIDE = 1600;
 /** Longest data URL kept for a cover (about 450 KB of image). */
 export const COVER_MAX_LENGTH = 600_000;
 
+/**
+ * Whether a stored cover may be drawn: only a picture held in the note itself. Any other
+ * address (a damaged or hand-made backup, a synced record) is never fetched.
+ */
+export function isDrawableCover(cover: unknown): cover is string {
+  return typeof cover === 'string' && /^data:image\//i.test(cover.trim());
+}
+
 /** The size that fits within max × max, keeping the proportions and never enlarging. */
 export function fitWithin(width: number, height: number, max = COVER_MAX_SIDE): { width: number; height: number } {
   const scale = Math.min(1, max / Math.max(width, height, 1));
