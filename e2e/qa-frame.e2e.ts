@@ -85,7 +85,10 @@ test('saved tasks whose fields hold values of the wrong type draw in every view 
     onboardingDone: true,
     tabs: [tasksTab],
     activeTabId: tasksTab.id,
-    tasks: [taskRecord({ id: 't-odd', title: 'Étrange', ...odd })],
+    tasks: [
+      taskRecord({ id: 't-odd', title: 'Étrange', ...odd }),
+      taskRecord({ id: 't-proto', title: 'Prototype', priority: '__proto__', status: 'toString', dueDate: Date.now() }),
+    ],
   });
   await openTasks(page);
   for (const view of ['Liste', 'Cal.', 'Gantt', 'Kanban']) {

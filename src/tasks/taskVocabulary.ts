@@ -50,10 +50,10 @@ export const taskRecurrenceLabels: Record<TaskRecurrence, string> = {
 
 /** A colour for a priority that may come from damaged data: unknown values get the medium colour. */
 export function priorityColor(priority: string): string {
-  return taskPriorityColors[priority as TaskPriority] ?? taskPriorityColors.medium;
+  return Object.hasOwn(taskPriorityColors, priority) ? taskPriorityColors[priority as TaskPriority] : taskPriorityColors.medium;
 }
 
 /** A label for a priority that may come from damaged data: unknown values are shown as they are. */
 export function priorityLabel(priority: string): string {
-  return taskPriorityLabels[priority as TaskPriority] ?? priority;
+  return Object.hasOwn(taskPriorityLabels, priority) ? taskPriorityLabels[priority as TaskPriority] : priority;
 }
