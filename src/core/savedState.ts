@@ -16,8 +16,7 @@ const objectList: Check = (value) =>
   Array.isArray(value) ? pass(value.filter((item) => isJsonObject(item))) : refuse;
 /**
  * Record lists shaped as a restored backup's are, absent fields left absent: members without a text
- * id (or, for tabs, a text type) dropped, fields of the wrong type given their default; the list
- * kept whole when all fit.
+ * id dropped, fields of the wrong type given their default; the list kept whole when all fit.
  */
 const recordList =
   (restore: (value: unknown, time: number, fillAbsent: boolean) => unknown[] | undefined): Check =>
@@ -26,6 +25,12 @@ const recordList =
     if (!kept || !Array.isArray(value)) return refuse;
     return pass(kept.length === value.length && kept.every((item, i) => item === value[i]) ? value : kept);
   };
+/** Tabs are drawn by their type and title: members without a text id and type are dropped, the rest kept as they are. */
+const tabList: Check = (value) => {
+  if (!Array.isArray(value)) return refuse;
+  const kept = value.filter((item) => isJsonObject(item) && typeof item.id === 'string' && typeof item.type === 'string');
+  return pass(kept.length === value.length ? value : kept);
+};
 const textList: Check = (value) =>
   Array.isArray(value) ? pass(value.filter((item) => typeof item === 'string')) : refuse;
 
@@ -37,7 +42,7 @@ const SAVED_KEY_CHECKS: Partial<Record<keyof WorkspaceState, Check>> = {
   tasks: recordList(restoreRecords.tasks),
   extensions: recordList(restoreRecords.extensions),
   dashboards: recordList(restoreRecords.dashboards),
-  tabs: recordList(restoreRecords.tabs),
+  tabs: tabList,
   openedFiles: objectList,
   videoPlaylist: objectList,
   installedExtensionIds: textList,
