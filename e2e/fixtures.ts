@@ -4,12 +4,31 @@ import { BackendDouble } from './backend/double';
 export { expect };
 
 /**
- * `backend`: the backend double on 127.0.0.1:3001, started for the test and stopped after it.
- * Tests that use it carry "@backend" in their title, so that they run one at a time.
+ * Each worker serves the page and its backend double at a loopback address of its own
+ * (127.0.0.10, 127.0.0.11, …): the page calls port 3001 of its own host, so backend tests run in
+ * parallel without sharing a port. Tests that need the real "localhost:3001" carry "@localhost"
+ * in their title and run one at a time in a second pass.
+ */
+export function workerHost(parallelIndex: number): string {
+  return `127.0.0.${10 + parallelIndex}`;
+}
+
+/**
+ * `backend`: the backend double on port 3001 of the worker's address, started for the test and
+ * stopped after it. Under "@localhost" it listens on 127.0.0.1 instead.
  */
 export const test = base.extend<{ backend: BackendDouble }>({
-  backend: async ({}, use) => {
-    const double = new BackendDouble();
+  baseURL: async ({ baseURL }, use, testInfo) => {
+    if (!baseURL || testInfo.title.includes('@localhost') || testInfo.titlePath.some((t) => t.includes('@localhost'))) {
+      await use(baseURL);
+      return;
+    }
+    const url = new URL(baseURL);
+    url.hostname = workerHost(testInfo.parallelIndex);
+    await use(url.toString().replace(/\/$/, ''));
+  },
+  backend: async ({ baseURL }, use) => {
+    const double = new BackendDouble(3001, new URL(baseURL ?? 'http://127.0.0.1').hostname);
     await double.start();
     await use(double);
     await double.stop();
