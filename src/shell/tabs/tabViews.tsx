@@ -6,6 +6,7 @@ import { lazyView } from './lazyView';
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
+const TerminalView = lazyView(() => import('../../terminal/TerminalView').then((m) => m.TerminalView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -14,7 +15,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   dashboard: null,
   note: (tab) => <NoteEditorView noteId={tab.refId ?? ''} />,
   tasks: () => <TasksView />,
-  terminal: null,
+  terminal: () => <TerminalView />,
   file: null,
   store: null,
   settings: null,
