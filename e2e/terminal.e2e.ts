@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { NO_PTY, TerminalService } from './backend/terminal';
-import { expect, test } from './fixtures';
+import { expect, seedWorkspace, test } from './fixtures';
 import { NO_PTY_LINE, OFFLINE_LINE, screenText, startTerminalPage, statusOf, TERMINAL_TAB, typeInto } from './terminalPage';
 
 const view = (page: Page) => page.locator(`[data-tab-view="${TERMINAL_TAB.id}"]`);
@@ -289,7 +289,7 @@ test.describe('the toolbar', () => {
 });
 
 test.describe('keys and widths', () => {
-  test('Ctrl+F acts only while the Terminal tab is shown, and never reaches the shell', async ({ page, backend }) => {
+  test('Ctrl+F acts only while the Terminal tab is shown; it and Ctrl+` never reach the shell', async ({ page, backend }) => {
     const terminal = new TerminalService(backend);
     await startTerminalPage(page, {
       tabs: [TERMINAL_TAB, { id: 'tab-search', type: 'search', title: 'Recherche' }],
@@ -315,7 +315,11 @@ test.describe('keys and widths', () => {
     expect(await prevented()).toEqual([false, true]);
     await page.keyboard.press('Control+f');
     await expect(field).toHaveCount(0);
-    await expect.poll(() => terminal.sockets[0].input).toEqual(['a']);
+    await mainPane(page).locator('.xterm-screen').click();
+    await page.keyboard.press('Control+`');
+    await expect(page.locator('[data-region="terminal-panel"]')).toBeVisible();
+    await expect.poll(() => terminal.sockets.length).toBe(2);
+    expect(terminal.sockets[0].input).toEqual(['a']);
   });
 
   test('phone width: the touch keys replace the font, full-screen and split buttons and send their texts', async ({ page, backend }) => {
@@ -335,4 +339,24 @@ test.describe('keys and widths', () => {
     for (const key of await keys.all()) await key.click();
     await expect.poll(() => socket.input).toEqual(expected.map(([, sends]) => sends));
   });
+});
+
+test('the Terminal tab draws with WebGL when it can, and goes on with its own renderer once the context is lost', async ({ page, backend }) => {
+  const terminal = new TerminalService(backend, (socket) => socket.send('avant\r\n'));
+  await page.clock.install();
+  await seedWorkspace(page, { onboardingDone: true, tabs: [TERMINAL_TAB], activeTabId: TERMINAL_TAB.id });
+  await page.goto('/');
+  const socket = await terminal.socket(0);
+  await expect(statusOf(mainPane(page))).toHaveText('Connecté');
+  await expect(mainPane(page).locator('.xterm-screen canvas').first()).toBeAttached();
+  await expect(mainPane(page).locator('.xterm-rows')).toHaveCount(0);
+  await mainPane(page).locator('.xterm-screen canvas').evaluateAll((canvases) => {
+    for (const canvas of canvases as HTMLCanvasElement[]) canvas.getContext('webgl2')?.getExtension('WEBGL_lose_context')?.loseContext();
+  });
+  // The drawing waits 3 s for the context to come back before giving up on it.
+  await page.clock.fastForward(3000);
+  await expect(mainPane(page).locator('.xterm-rows')).toHaveCount(1);
+  socket.send('après\r\n');
+  await expect.poll(() => screenText(mainPane(page))).toBe('avant\naprès');
+  await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
 });
