@@ -231,6 +231,10 @@ test.describe('the toolbar', () => {
     await expect(panes(page)).toHaveCount(2);
 
     await view(page).getByRole('button', { name: 'Nouveau terminal' }).click();
+    const paneBox = (await mainPane(page).boundingBox())!;
+    await page.mouse.click(paneBox.x + paneBox.width - 20, paneBox.y + paneBox.height - 20);
+    await expect(view(page).getByRole('menu')).toHaveCount(0);
+    await view(page).getByRole('button', { name: 'Nouveau terminal' }).click();
     await expect(view(page).getByText('Vue divisée (droite)')).toBeVisible();
     await view(page).getByRole('menuitem', { name: 'CMD', exact: true }).click();
     expect((await terminal.socket(2)).profile).toBe('CMD');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { ZOOM_RANGE } from '../core/actions/preferences';
 import { clamp } from '../core/actions/records';
 import { useAppStore } from '../core/store';
@@ -12,7 +12,7 @@ export function PanelDragHandle() {
   const stop = useRef<(() => void) | null>(null);
   useEffect(() => () => stop.current?.(), []);
 
-  const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     event.preventDefault();
     stop.current?.();
@@ -21,18 +21,23 @@ export function PanelDragHandle() {
     // Heights are kept at zoom 1, so a pointer movement counts divided by the zoom.
     const zoom = clamp(useAppStore.getState().zoom, ...ZOOM_RANGE) ?? 1;
     const onMove = (move: PointerEvent) => {
+      // A button released outside the window sends no pointerup here.
+      if (move.buttons === 0) {
+        end();
+        return;
+      }
       try {
         useAppStore.getState().setTerminalHeight(startHeight + (startY - move.clientY) / zoom);
       } catch (error) {
         console.error('[Velmora] panneau terminal', error);
       }
     };
-    const end = () => {
+    function end() {
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);
       stop.current = null;
-    };
+    }
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', end);
     window.addEventListener('pointercancel', end);
