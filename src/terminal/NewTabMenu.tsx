@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ChevronDown, Plus } from 'lucide-react';
+import { ProfileMenuEntry } from './ProfileMenuEntry';
 import { terminalProfiles } from './profiles';
 
 interface NewTabMenuProps {
@@ -12,7 +13,6 @@ interface NewTabMenuProps {
   onSplitProfile: (profile: string) => void;
 }
 
-const entryClass = 'flex w-full flex-col items-start rounded-md px-2 py-1 text-left hover:bg-surface-2';
 const headingClass = 'px-2 pt-1 pb-0.5 text-[10px] font-semibold tracking-wide text-muted uppercase';
 
 /** "Nouveau terminal" and its menu; a press anywhere outside both closes the menu. */
@@ -47,19 +47,14 @@ export function NewTabMenu({ open, onToggle, onClose, onNewTab, split, onSplitPr
         <div role="menu" className="absolute top-8 left-0 z-40 w-56 rounded-lg border border-line bg-surface p-1 text-xs shadow-xl">
           <div className={headingClass}>Nouvel onglet</div>
           {terminalProfiles.map((profile) => (
-            <button key={profile.name} type="button" role="menuitem" className={entryClass} onClick={() => onNewTab(profile.name)}>
-              <span className="text-fg">{profile.name}</span>
-              <span className="text-[11px] text-muted">{profile.description}</span>
-            </button>
+            <ProfileMenuEntry key={profile.name} profile={profile} withDescription onChoose={() => onNewTab(profile.name)} />
           ))}
           {split && (
             <>
               <hr className="my-1 border-line" />
               <div className={headingClass}>Vue divisée (droite)</div>
               {terminalProfiles.map((profile) => (
-                <button key={profile.name} type="button" role="menuitem" className={entryClass} onClick={() => onSplitProfile(profile.name)}>
-                  <span className="text-fg">{profile.name}</span>
-                </button>
+                <ProfileMenuEntry key={profile.name} profile={profile} withDescription={false} onChoose={() => onSplitProfile(profile.name)} />
               ))}
             </>
           )}

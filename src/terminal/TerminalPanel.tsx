@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ArrowDown, Copy, Eraser, Keyboard, Palette, Plus, Save, SquareTerminal, X } from 'lucide-react';
+import { Keyboard, Plus, SquareTerminal, X } from 'lucide-react';
 import { cn } from '../core/cn';
 import { useAppStore } from '../core/store';
 import { ColourBar } from './ColourBar';
 import { PanelDragHandle } from './PanelDragHandle';
+import { ProfileMenuEntry } from './ProfileMenuEntry';
 import { panelHeight } from './panelHeight';
 import type { PaneOperations } from './paneOperations';
 import { panelTerminalProfiles, panelTouchKeys } from './profiles';
+import { SessionTools } from './SessionTools';
+import { StripTab } from './StripTab';
 import { TerminalPanelPane } from './TerminalPanelPane';
 import { activeProfile, addTab, closeTab, newPanelTab, selectTab, stripOf } from './terminalTabs';
 import { loadTerminalTheme } from './terminalTheme';
@@ -49,34 +52,17 @@ export function TerminalPanel() {
           {strip.tabs.map((tab) => {
             const active = tab.id === strip.activeId;
             return (
-              <div
+              <StripTab
                 key={tab.id}
-                role="tab"
-                aria-selected={active}
-                tabIndex={active ? 0 : -1}
-                onClick={() => setStrip((s) => selectTab(s, tab.id))}
-                onKeyDown={(event) => {
-                  if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) setStrip((s) => selectTab(s, tab.id));
-                }}
-                className={cn(
-                  'group flex h-6 shrink-0 cursor-pointer items-center gap-1 rounded pr-0.5 pl-2 text-xs select-none',
-                  active ? 'bg-surface-2 text-fg' : 'text-muted hover:text-fg',
-                )}
+                active={active}
+                onSelect={() => setStrip((s) => selectTab(s, tab.id))}
+                onClose={() => setStrip((s) => closeTab(s, tab.id, newPanelTab))}
+                closeLabel={`Fermer ${tab.profile}`}
+                closeClassName="opacity-50 md:opacity-0 md:group-hover:opacity-100"
+                className={cn('h-6 gap-1 rounded pr-0.5 pl-2', active ? 'bg-surface-2 text-fg' : 'text-muted hover:text-fg')}
               >
                 <span className="max-w-[80px] truncate md:max-w-[100px]">{tab.profile}</span>
-                <button
-                  type="button"
-                  aria-label={`Fermer ${tab.profile}`}
-                  title="Fermer"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    setStrip((s) => closeTab(s, tab.id, newPanelTab));
-                  }}
-                  className="rounded p-0.5 opacity-50 hover:bg-app focus-visible:opacity-100 md:opacity-0 md:group-hover:opacity-100"
-                >
-                  <X className="size-3" aria-hidden="true" />
-                </button>
-              </div>
+              </StripTab>
             );
           })}
         </div>
@@ -87,39 +73,26 @@ export function TerminalPanel() {
           {menuOpen && (
             <div role="menu" className="absolute bottom-8 left-0 z-40 w-52 rounded-lg border border-line bg-surface p-1 text-xs shadow-xl">
               {panelTerminalProfiles.map((profile) => (
-                <button
+                <ProfileMenuEntry
                   key={profile.name}
-                  type="button"
-                  role="menuitem"
-                  onClick={() => {
+                  profile={profile}
+                  withDescription
+                  onChoose={() => {
                     setStrip((s) => addTab(s, newPanelTab(profile.name)));
                     setMenuOpen(false);
                   }}
-                  className="flex w-full flex-col items-start rounded-md px-2 py-1 text-left hover:bg-surface-2"
-                >
-                  <span className="text-fg">{profile.name}</span>
-                  <span className="text-[11px] text-muted">{profile.description}</span>
-                </button>
+                />
               ))}
             </div>
           )}
         </div>
         <div role="toolbar" aria-label="Outils du panneau terminal" className="flex shrink-0 items-center gap-0.5 md:ml-auto">
-          <ToolButton title="Copier la sélection" onClick={() => pane.current?.copy()}>
-            <Copy className={icon} aria-hidden="true" />
-          </ToolButton>
-          <ToolButton title="Effacer" onClick={() => pane.current?.clear()}>
-            <Eraser className={icon} aria-hidden="true" />
-          </ToolButton>
-          <ToolButton title="Défiler vers le bas" onClick={() => pane.current?.scrollToBottom()}>
-            <ArrowDown className={icon} aria-hidden="true" />
-          </ToolButton>
-          <ToolButton title="Sauvegarder la session" onClick={() => pane.current?.saveSession(activeProfile(strip))}>
-            <Save className={icon} aria-hidden="true" />
-          </ToolButton>
-          <ToolButton title="Couleurs du terminal" active={colourBarOpen} onClick={() => setColourBarOpen((open) => !open)}>
-            <Palette className={icon} aria-hidden="true" />
-          </ToolButton>
+          <SessionTools
+            pane={pane}
+            sessionName={() => activeProfile(strip)}
+            colourBarOpen={colourBarOpen}
+            onColours={() => setColourBarOpen((open) => !open)}
+          />
           <ToolButton title="Clavier tactile" className="md:hidden" active={touchKeysShown} onClick={() => setTouchKeysShown((shown) => !shown)}>
             <Keyboard className={icon} aria-hidden="true" />
           </ToolButton>

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppStore } from '../core/store';
 import { PANEL_FONT_SIZE, panelPaneOptions, panelPaneTheme, zoomedFontSize } from './emulatorOptions';
+import { PaneFrame } from './PaneFrame';
 import { panelPaneOperations, type PaneOperations } from './paneOperations';
-import { StatusBadge } from './StatusBadge';
 import type { TerminalTheme } from './terminalTheme';
 import { useOpenPane } from './useOpenPane';
 
@@ -12,18 +12,12 @@ interface TerminalPanelPaneProps {
   onReady?: (operations: PaneOperations) => void;
 }
 
-/** The bottom panel's pane: a lighter emulator (fitting only) joined to its own connection. */
+/** The bottom panel's pane: a lighter emulator (fitting only); "Hors ligne" until its connection opens. */
 export function TerminalPanelPane({ profile, theme, onReady }: TerminalPanelPaneProps) {
-  const zoom = useAppStore((s) => s.zoom);
-  const [connected, setConnected] = useState(false);
-  const drawnFontSize = zoomedFontSize(PANEL_FONT_SIZE, zoom);
-
-  // Declared before the pane, so that a new pane starts from this state and its first report wins.
-  useEffect(() => setConnected(false), [profile]);
-  const { host, pane } = useOpenPane(profile, () => ({
+  const drawnFontSize = zoomedFontSize(PANEL_FONT_SIZE, useAppStore((s) => s.zoom));
+  const { host, pane, connected } = useOpenPane(profile, false, () => ({
     options: panelPaneOptions(theme, drawnFontSize),
     full: false,
-    onStatus: setConnected,
     onCreated: (opened) => onReady?.(panelPaneOperations(opened)),
   }));
 
@@ -35,10 +29,5 @@ export function TerminalPanelPane({ profile, theme, onReady }: TerminalPanelPane
     pane.current?.setFontSize(drawnFontSize);
   }, [pane, drawnFontSize]);
 
-  return (
-    <div data-terminal-pane={profile} className="relative h-full min-h-0 w-full min-w-0 overflow-hidden" style={{ background: theme.background }}>
-      <div ref={host} className="absolute inset-0 py-1 pl-2" />
-      <StatusBadge connected={connected} />
-    </div>
-  );
+  return <PaneFrame profile={profile} background={theme.background} host={host} connected={connected} />;
 }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { SquareTerminal, X } from 'lucide-react';
+import { SquareTerminal } from 'lucide-react';
 import { cn } from '../core/cn';
+import { StripTab } from './StripTab';
 import type { TerminalTab } from './terminalTabs';
 
 interface TerminalTabStripProps {
@@ -47,19 +48,14 @@ export function TerminalTabStrip({ tabs, activeId, onSelect, onClose, onRename }
       {tabs.map((tab) => {
         const active = tab.id === activeId;
         return (
-          <div
+          <StripTab
             key={tab.id}
-            role="tab"
-            aria-selected={active}
-            tabIndex={active ? 0 : -1}
-            onClick={() => onSelect(tab.id)}
-            onKeyDown={(event) => {
-              if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) onSelect(tab.id);
-            }}
-            className={cn(
-              'group flex h-7 shrink-0 cursor-pointer items-center gap-1.5 rounded-md pr-1 pl-2 text-xs select-none',
-              active ? 'bg-surface-2 text-fg' : 'text-muted hover:bg-surface-2/60 hover:text-fg',
-            )}
+            active={active}
+            onSelect={() => onSelect(tab.id)}
+            onClose={() => onClose(tab.id)}
+            closeLabel={`Fermer ${tab.name}`}
+            closeClassName="opacity-0 group-hover:opacity-100"
+            className={cn('h-7 gap-1.5 rounded-md pr-1 pl-2', active ? 'bg-surface-2 text-fg' : 'text-muted hover:bg-surface-2/60 hover:text-fg')}
           >
             <SquareTerminal className={cn('size-3.5 shrink-0', active && 'text-accent')} aria-hidden="true" />
             {editingId === tab.id ? (
@@ -75,19 +71,7 @@ export function TerminalTabStrip({ tabs, activeId, onSelect, onClose, onRename }
                 {tab.name}
               </span>
             )}
-            <button
-              type="button"
-              aria-label={`Fermer ${tab.name}`}
-              title="Fermer"
-              onClick={(event) => {
-                event.stopPropagation();
-                onClose(tab.id);
-              }}
-              className="rounded p-0.5 opacity-0 group-hover:opacity-100 hover:bg-app focus-visible:opacity-100"
-            >
-              <X className="size-3" aria-hidden="true" />
-            </button>
-          </div>
+          </StripTab>
         );
       })}
     </div>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AArrowDown, AArrowUp, ArrowDown, ClipboardPaste, Columns2, Copy, Eraser, Keyboard, Maximize, Minimize, Palette, Save, Search } from 'lucide-react';
+import { AArrowDown, AArrowUp, ClipboardPaste, Columns2, Keyboard, Maximize, Minimize, Search } from 'lucide-react';
 import { ColourBar } from './ColourBar';
 import { DEFAULT_FONT_SIZE, searchTerm, stepFontSize } from './emulatorOptions';
 import { NewTabMenu } from './NewTabMenu';
 import { readClipboardText } from './outsideActions';
 import type { TerminalPaneOperations } from './paneOperations';
 import { terminalTouchKeys } from './profiles';
+import { SessionTools } from './SessionTools';
 import { TerminalPane } from './TerminalPane';
 import { TerminalSearchBar } from './TerminalSearchBar';
 import { TerminalTabStrip } from './TerminalTabStrip';
@@ -106,21 +107,12 @@ export function TerminalView() {
           <ToolButton title="Coller" onClick={paste}>
             <ClipboardPaste className={icon} aria-hidden="true" />
           </ToolButton>
-          <ToolButton title="Copier la sélection" onClick={() => main.current?.copy()}>
-            <Copy className={icon} aria-hidden="true" />
-          </ToolButton>
-          <ToolButton title="Effacer" onClick={() => main.current?.clear()}>
-            <Eraser className={icon} aria-hidden="true" />
-          </ToolButton>
-          <ToolButton title="Défiler vers le bas" onClick={() => main.current?.scrollToBottom()}>
-            <ArrowDown className={icon} aria-hidden="true" />
-          </ToolButton>
-          <ToolButton title="Sauvegarder la session" onClick={() => main.current?.saveSession(activeTab?.name ?? activeProfile(strip))}>
-            <Save className={icon} aria-hidden="true" />
-          </ToolButton>
-          <ToolButton title="Couleurs du terminal" active={colourBarOpen} onClick={() => setColourBarOpen((open) => !open)}>
-            <Palette className={icon} aria-hidden="true" />
-          </ToolButton>
+          <SessionTools
+            pane={main}
+            sessionName={() => activeTab?.name ?? activeProfile(strip)}
+            colourBarOpen={colourBarOpen}
+            onColours={() => setColourBarOpen((open) => !open)}
+          />
           <ToolButton title="Réduire la police" className="max-md:hidden" onClick={() => setFontSize((size) => stepFontSize(size, -1))}>
             <AArrowDown className={icon} aria-hidden="true" />
           </ToolButton>

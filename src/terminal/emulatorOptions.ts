@@ -19,13 +19,15 @@ export function stepFontSize(size: number, step: 1 | -1): number {
 /** Font sizes are those at zoom 1, like the rest of the page's text. */
 export const zoomedFontSize = (size: number, zoom: unknown) => size * (clamp(zoom as number, ...ZOOM_RANGE) ?? 1);
 
-/** The colours of a Terminal tab's pane: the theme's three, over a fixed palette whose white is the foreground. */
+/** The theme's three colours, the cursor's text drawn in the background colour. */
+function themeColours(theme: TerminalTheme): ITheme {
+  return { background: theme.background, foreground: theme.foreground, cursor: theme.cursor || DEFAULT_CURSOR, cursorAccent: theme.background };
+}
+
+/** The colours of a Terminal tab's pane: the theme's, over a fixed palette whose white is the foreground. */
 export function paneTheme(theme: TerminalTheme): ITheme {
   return {
-    background: theme.background,
-    foreground: theme.foreground,
-    cursor: theme.cursor || DEFAULT_CURSOR,
-    cursorAccent: theme.background,
+    ...themeColours(theme),
     selectionBackground: '#3a3f5580',
     black: '#1a1e27',
     brightBlack: '#5a6477',
@@ -46,15 +48,9 @@ export function paneTheme(theme: TerminalTheme): ITheme {
   };
 }
 
-/** The colours of a bottom-panel pane: the theme's three over the emulator's own palette. */
+/** The colours of a bottom-panel pane: the theme's, over the emulator's own palette. */
 export function panelPaneTheme(theme: TerminalTheme): ITheme {
-  return {
-    background: theme.background,
-    foreground: theme.foreground,
-    cursor: theme.cursor || DEFAULT_CURSOR,
-    cursorAccent: theme.background,
-    selectionBackground: '#3a3f55',
-  };
+  return { ...themeColours(theme), selectionBackground: '#3a3f55' };
 }
 
 /** A Terminal tab's pane; its proposed interfaces are on for the search decorations and the Unicode 11 widths. */
