@@ -1,9 +1,9 @@
 // Output speed of the Terminal tab: the backend double sends 8 MB (100,000 coloured lines) in
 // 64 KB frames to an open Terminal tab of the built page, timed from the first frame's arrival
 // until the last line is drawn (the emulator has parsed it, then one display frame). The floor is
-// the same bytes written into a bare emulator with the same options and add-ons, from the first
-// write until its last write's callback, then one display frame. The figure is their ratio, the
-// median of the runs' ratios.
+// the same bytes written into a bare emulator with the same options and add-ons, put over the
+// pane in the same page, from the first write until its last write's callback, then one display
+// frame. The figure is their ratio, the median of the runs' ratios.
 import { chromium } from '@playwright/test';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,7 +34,7 @@ function output() {
   return { frames, bytes: text.length };
 }
 
-/** A bare page: the emulator with the Terminal tab pane's options and add-ons, and nothing else. */
+/** A bare emulator with the Terminal tab pane's options and add-ons, to put over the pane's box in the same page. */
 async function buildBarePage() {
   const outDir = mkdtempSync(join(tmpdir(), 'velmora-bench-term-'));
   const entry = `
@@ -46,19 +46,29 @@ async function buildBarePage() {
     import { WebglAddon } from '@xterm/addon-webgl';
     import { paneOptions, DEFAULT_FONT_SIZE } from '${join(root, 'src/terminal/emulatorOptions.ts')}';
     import { defaultTerminalTheme } from '${join(root, 'src/terminal/terminalTheme.ts')}';
-    window.writeBare = (frames) => new Promise((resolve) => {
+    window.writeBare = (frames, box) => new Promise((resolve) => {
+      const element = document.createElement('div');
+      Object.assign(element.style, { position: 'fixed', zIndex: '9999', boxSizing: 'border-box', padding: '4px 0 4px 8px', background: '#0c0c14' });
+      for (const side of ['left', 'top', 'width', 'height']) element.style[side] = box[side === 'left' ? 'x' : side === 'top' ? 'y' : side] + 'px';
+      document.body.append(element);
       const term = new Terminal(paneOptions({ ...defaultTerminalTheme }, DEFAULT_FONT_SIZE));
       const fit = new FitAddon();
       term.loadAddon(fit);
       term.loadAddon(new SearchAddon());
       term.loadAddon(new WebLinksAddon());
       try { term.loadAddon(new Unicode11Addon()); term.unicode.activeVersion = '11'; } catch {}
-      term.open(document.getElementById('pane'));
+      term.open(element);
       try { term.loadAddon(new WebglAddon()); } catch {}
       fit.fit();
       requestAnimationFrame(() => {
         const start = performance.now();
-        frames.forEach((frame, i) => term.write(frame, i === frames.length - 1 ? () => requestAnimationFrame(() => resolve(performance.now() - start)) : undefined));
+        const done = () => requestAnimationFrame(() => {
+          const time = performance.now() - start;
+          term.dispose();
+          element.remove();
+          resolve(time);
+        });
+        frames.forEach((frame, i) => term.write(frame, i === frames.length - 1 ? done : undefined));
       });
     });`;
   // The entry sits under the checkout, so that its packages resolve from node_modules.
@@ -107,7 +117,12 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 const { frames, bytes } = output();
 const barePage = await buildBarePage();
+// The page calls the backend on port 3001 of "localhost": the double listens there, on every address.
 const wss = new WebSocketServer({ port: 3001 });
+await new Promise((resolve, reject) => {
+  wss.once('listening', resolve);
+  wss.once('error', (error) => reject(new Error(`the backend double cannot listen on port 3001 (${error.message}); stop the local service first`)));
+});
 let onSocket = () => {};
 wss.on('connection', (ws) => onSocket(ws));
 
@@ -117,10 +132,21 @@ const browser = await chromium.launch({
 });
 const tabTimes = [];
 const bareTimes = [];
+
+/** The Terminal tab: from the first frame's arrival until the display frame after the emulator's answer. */
+async function measureTab(page, ws) {
+  await page.evaluate(() => Object.assign(window.__timing, { first: 0, end: 0 }));
+  for (const frame of frames) ws.send(frame);
+  ws.send(POSITION_REQUEST);
+  await page.waitForFunction(() => window.__timing.end > 0, null, { timeout: 120_000, polling: 100 });
+  return page.evaluate(() => window.__timing.end - window.__timing.first);
+}
+
 try {
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page:', error.message));
     await page.addInitScript(instrument, workspace);
     // The pane sends its size 500 ms after it is created; once the splash is gone too, the page is settled.
     const opened = new Promise((resolve) => {
@@ -129,36 +155,28 @@ try {
     await page.goto(url);
     const ws = await opened;
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await page.waitForTimeout(SETTLE_MS);
-    for (const frame of frames) ws.send(frame);
-    ws.send(POSITION_REQUEST);
-    await page.waitForFunction(() => window.__timing.end > 0, null, { timeout: 120_000 });
-    tabTimes.push(await page.evaluate(() => window.__timing.end - window.__timing.first));
+    await page.addScriptTag({ content: barePage, type: 'module' });
+    await page.waitForFunction(() => typeof window.writeBare === 'function');
     const box = await page.locator('[data-terminal-pane] > div').first().boundingBox();
+    await page.waitForTimeout(SETTLE_MS);
+    // Both in the same page, one after the other, in turns: whichever comes first pays for nothing more.
+    const measureBare = () => page.evaluate(([chunks, at]) => window.writeBare(chunks, at), [frames, box]);
+    if (run % 2 === 0) {
+      tabTimes.push(await measureTab(page, ws));
+      bareTimes.push(await measureBare());
+    } else {
+      bareTimes.push(await measureBare());
+      tabTimes.push(await measureTab(page, ws));
+    }
     await context.close();
-
-    const bare = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await bare.route('http://bench.local/', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><style>body{margin:0}#pane{position:absolute;padding:4px 0 4px 8px;box-sizing:border-box}</style><div id="pane" style="width:${box.width}px;height:${box.height}px"></div>`,
-      }),
-    );
-    bare.on('pageerror', (error) => console.error('bare page:', error.message));
-    await bare.goto('http://bench.local/');
-    await bare.addStyleTag({ path: join(root, 'node_modules/@xterm/xterm/css/xterm.css') });
-    await bare.addScriptTag({ content: barePage, type: 'module' });
-    await bare.waitForFunction(() => typeof window.writeBare === 'function');
-    bareTimes.push(await bare.evaluate((chunks) => window.writeBare(chunks), frames));
-    await bare.close();
   }
 } finally {
   await browser.close();
   wss.close();
 }
 
-// Each run pairs a Terminal tab with a bare emulator measured right after it, so that the ratio of
-// a pair is little moved by the machine's load drifting between runs.
+// Each run pairs the two measures taken in the same page, so that the ratio of a pair is little
+// moved by the machine's load drifting between runs.
 const ratios = tabTimes.map((time, i) => time / bareTimes[i]);
 console.log(`terminal output, ${(bytes / 1e6).toFixed(1)} MB in ${frames.length} frames (median of ${runs}):`);
 console.log(`  Terminal tab: ${median(tabTimes).toFixed(0)} ms; bare emulator: ${median(bareTimes).toFixed(0)} ms`);
