@@ -33,7 +33,7 @@ export function ColourBar({ colours, onChange, onClose, showCodes = false }: Col
             onChange={(event) => apply({ ...colours, [member]: event.target.value })}
             className="h-6 w-8 cursor-pointer rounded border border-line bg-transparent"
           />
-          {showCodes && code && <code className="font-mono text-[11px] text-fg">{colours[member]}</code>}
+          {showCodes && code && <code className="font-mono text-[0.6875rem] text-fg">{colours[member]}</code>}
         </label>
       ))}
       <button

@@ -13,7 +13,7 @@ interface NewTabMenuProps {
   onSplitProfile: (profile: string) => void;
 }
 
-const headingClass = 'px-2 pt-1 pb-0.5 text-[10px] font-semibold tracking-wide text-muted uppercase';
+const headingClass = 'px-2 pt-1 pb-0.5 text-[0.625rem] font-semibold tracking-wide text-muted uppercase';
 
 /** "Nouveau terminal" and its menu; a press anywhere outside both closes the menu. */
 export function NewTabMenu({ open, onToggle, onClose, onNewTab, split, onSplitProfile }: NewTabMenuProps) {

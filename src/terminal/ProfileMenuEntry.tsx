@@ -5,7 +5,7 @@ export function ProfileMenuEntry({ profile, withDescription, onChoose }: { profi
   return (
     <button type="button" role="menuitem" onClick={onChoose} className="flex w-full flex-col items-start rounded-md px-2 py-1 text-left hover:bg-surface-2">
       <span className="text-fg">{profile.name}</span>
-      {withDescription && <span className="text-[11px] text-muted">{profile.description}</span>}
+      {withDescription && <span className="text-[0.6875rem] text-muted">{profile.description}</span>}
     </button>
   );
 }

@@ -7,7 +7,7 @@ export function StatusBadge({ connected }: { connected: boolean | null }) {
     <div
       data-terminal-status=""
       className={cn(
-        'pointer-events-none absolute top-2 right-3 z-10 flex items-center gap-1 rounded-md bg-black/50 px-2 py-0.5 text-[11px] font-medium',
+        'pointer-events-none absolute top-2 right-3 z-10 flex items-center gap-1 rounded-md bg-black/50 px-2 py-0.5 text-[0.6875rem] font-medium',
         connected === null ? 'text-slate-300' : connected ? 'text-emerald-400' : 'text-amber-400',
       )}
     >

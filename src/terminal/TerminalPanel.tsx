@@ -61,7 +61,7 @@ export function TerminalPanel() {
                 closeClassName="opacity-50 md:opacity-0 md:group-hover:opacity-100"
                 className={cn('h-6 gap-1 rounded pr-0.5 pl-2', active ? 'bg-surface-2 text-fg' : 'text-muted hover:text-fg')}
               >
-                <span className="max-w-[80px] truncate md:max-w-[100px]">{tab.profile}</span>
+                <span className="max-w-20 truncate md:max-w-[6.25rem]">{tab.profile}</span>
               </StripTab>
             );
           })}

@@ -67,7 +67,7 @@ export function TerminalTabStrip({ tabs, activeId, onSelect, onClose, onRename }
                 }}
               />
             ) : (
-              <span title="Double-clic pour renommer" onDoubleClick={() => setEditingId(tab.id)} className="max-w-[90px] truncate">
+              <span title="Double-clic pour renommer" onDoubleClick={() => setEditingId(tab.id)} className="max-w-[5.625rem] truncate">
                 {tab.name}
               </span>
             )}
