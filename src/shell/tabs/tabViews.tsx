@@ -6,6 +6,8 @@ import { lazyView } from './lazyView';
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
+const SettingsView = lazyView(() => import('../../settings/SettingsView').then((m) => m.SettingsView));
+const DiagnosticsView = lazyView(() => import('../../settings/diagnostics/DiagnosticsView').then((m) => m.DiagnosticsView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -17,10 +19,10 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   terminal: null,
   file: null,
   store: null,
-  settings: null,
+  settings: () => <SettingsView />,
   graph: null,
   snippets: null,
-  diagnostics: null,
+  diagnostics: () => <DiagnosticsView />,
   video: null,
   outlook: null,
   teams: null,
