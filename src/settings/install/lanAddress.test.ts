@@ -50,7 +50,7 @@ class FakePeerConnection {
 
 const host = (ip: string) => `candidate:1 1 udp 2122260223 ${ip} 54321 typ host generation 0`;
 const reflexive = (ip: string) => `candidate:2 1 udp 1686052607 ${ip} 54321 typ srflx raddr 0.0.0.0 rport 0 generation 0`;
-const discover = () => discoverLanAddress(FakePeerConnection as unknown as typeof RTCPeerConnection);
+const discover = (signal?: AbortSignal) => discoverLanAddress(signal, FakePeerConnection as unknown as typeof RTCPeerConnection);
 
 describe('discoverLanAddress', () => {
   beforeEach(() => {
@@ -87,6 +87,16 @@ describe('discoverLanAddress', () => {
     FakePeerConnection.failOffer = true;
     await expect(discover()).resolves.toBeNull();
     expect(FakePeerConnection.last.closed).toBe(1);
-    await expect(discoverLanAddress(undefined)).resolves.toBeNull();
+    await expect(discoverLanAddress(undefined, undefined)).resolves.toBeNull();
+  });
+
+  it('a cancel (the dialog closing) answers none at once, closes the connection and clears the cut-off', async () => {
+    FakePeerConnection.script = [host('10.0.0.5')];
+    const controller = new AbortController();
+    const answer = discover(controller.signal);
+    controller.abort();
+    await expect(answer).resolves.toBeNull();
+    expect(FakePeerConnection.last.closed).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

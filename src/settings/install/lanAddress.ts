@@ -43,13 +43,14 @@ type PeerConnectionClass = new (configuration?: RTCConfiguration) => RTCPeerConn
 /**
  * Learns this computer's local-network address from the peer-connection facility: the host
  * candidates gathered until the gathering ends or 3000 ms have passed. The connection is closed on
- * every path; no facility, or any failure while setting up, answers null.
+ * every path; no facility, any failure while setting up, or a cancel through `signal` answers null.
  */
 export function discoverLanAddress(
+  signal?: AbortSignal,
   PeerConnection: PeerConnectionClass | undefined = globalThis.RTCPeerConnection,
 ): Promise<string | null> {
   return new Promise((resolve) => {
-    if (typeof PeerConnection !== 'function') {
+    if (typeof PeerConnection !== 'function' || signal?.aborted) {
       resolve(null);
       return;
     }
@@ -62,6 +63,7 @@ export function discoverLanAddress(
       if (done) return;
       done = true;
       if (cutOff !== null) clearTimeout(cutOff);
+      signal?.removeEventListener('abort', cancel);
       try {
         connection?.close();
       } catch {
@@ -69,6 +71,9 @@ export function discoverLanAddress(
       }
       resolve(answer());
     };
+
+    const cancel = () => finish(() => null);
+    signal?.addEventListener('abort', cancel);
 
     try {
       connection = new PeerConnection({ iceServers: [{ urls: STUN_SERVER }] });

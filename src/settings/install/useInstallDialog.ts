@@ -5,21 +5,19 @@ import { makeQrImage } from './qrImage';
 export const QR_FAILED = 'Impossible de générer le QR code';
 export const COPIED_MARK_MS = 2000;
 
-/** The detected address, once; it replaces the field's example when one is found. */
+/** The detected address, once per opening; it replaces the field's example. Closing ends the discovery. */
 export function useDetectedLanAddress(onFound: (address: string) => void): string | null {
   const [detected, setDetected] = useState<string | null>(null);
   useEffect(() => {
-    let shown = true;
-    discoverLanAddress()
+    const closing = new AbortController();
+    discoverLanAddress(closing.signal)
       .then((address) => {
-        if (!shown || !address) return;
+        if (closing.signal.aborted || !address) return;
         setDetected(address);
         onFound(address);
       })
       .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
+    return () => closing.abort();
     // Discovery runs once per opening of the dialog.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import type { ShortcutAction } from '../../core/types';
@@ -45,7 +45,7 @@ export function ShortcutRecorder() {
   const shortcuts = useAppStore((s) => s.shortcuts);
   const resetShortcuts = useAppStore((s) => s.resetShortcuts);
   const [recording, setRecording] = useState<ShortcutAction | null>(null);
-  const [stop] = useState(() => () => setRecording(null));
+  const stop = useCallback(() => setRecording(null), []);
   useRecording(recording, stop);
 
   return (
