@@ -1,6 +1,7 @@
 import { Globe, HardDrive, LayoutDashboard, Puzzle, Server, Terminal, type LucideIcon } from 'lucide-react';
 import { terminalSocketBaseUrl } from '../../core/backend';
 import type { WorkspaceState } from '../../core/types';
+import { pageStorage } from '../pageStorage';
 import type { ProbeResult } from './backendProbe';
 
 export type DiagnosticStatus = 'ok' | 'warn' | 'ko';
@@ -23,14 +24,8 @@ export interface BrowserFacilities {
 }
 
 export function readBrowserFacilities(): BrowserFacilities {
-  let storage = false;
-  try {
-    storage = typeof globalThis.localStorage !== 'undefined' && globalThis.localStorage !== null;
-  } catch {
-    storage = false;
-  }
   return {
-    localStorage: storage,
+    localStorage: pageStorage() !== null,
     clipboard: typeof navigator !== 'undefined' && !!navigator.clipboard,
     webSocket: typeof WebSocket === 'function',
     fullscreen: typeof document !== 'undefined' && typeof document.documentElement?.requestFullscreen === 'function',

@@ -1,4 +1,5 @@
 import { Activity, Clock, Cpu, Database, HardDrive, Wifi, type LucideIcon } from 'lucide-react';
+import { pageStorage } from '../pageStorage';
 
 export const statusColors = { ok: '#10b981', warn: '#f59e0b', ko: '#ef4444', grey: '#6b7280' } as const;
 
@@ -128,14 +129,6 @@ interface ChromiumPerformance {
 interface NetworkInformationLike {
   effectiveType?: string;
   downlink?: number;
-}
-
-function pageStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
 }
 
 /** Reads the figures from the page runtime, each only where it exists. */

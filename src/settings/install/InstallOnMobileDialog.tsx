@@ -1,11 +1,9 @@
 import { Check, Copy, Globe, Smartphone, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { fieldClass } from '../formStyles';
 import { EXAMPLE_LAN_ADDRESS, phoneAddress } from './phoneAddress';
 import { useCopyMark, useDetectedLanAddress, useQrImage } from './useInstallDialog';
-
-const fieldClass =
-  'mt-1 w-full rounded-md border border-line bg-surface-2 px-3 py-2 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-accent';
 
 const notes = [
   {

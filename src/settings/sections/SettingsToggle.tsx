@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { cn } from '../../core/cn';
-import { initialToggle, pageStorage, storeToggle } from './toggleState';
+import { pageStorage } from '../pageStorage';
+import { initialToggle, storeToggle } from './toggleState';
 
 interface SettingsToggleProps {
   label: string;

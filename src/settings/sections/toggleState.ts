@@ -27,11 +27,3 @@ export function storeToggle(id: string | undefined, on: boolean, storage: Pick<S
     // The switch keeps its new state for this view's life.
   }
 }
-
-export function pageStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}

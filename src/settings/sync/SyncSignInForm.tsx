@@ -1,10 +1,8 @@
 import { CircleX, LogIn, Smartphone, UserPlus } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { cn } from '../../core/cn';
+import { fieldClass } from '../formStyles';
 import type { SyncPanelState } from './useSyncPanel';
-
-const fieldClass =
-  'mt-1 w-full rounded-md border border-line bg-surface-2 px-3 py-2 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-accent';
 
 function ModeButton({ active, onClick, children }: { active: boolean; onClick: () => void; children: ReactNode }) {
   return (

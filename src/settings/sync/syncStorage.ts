@@ -1,18 +1,11 @@
 import { now } from '../../core/ids';
+import { pageStorage as storage } from '../pageStorage';
 import type { SyncUser } from './syncTypes';
 import { readSyncUser } from './syncReplies';
 
 export const SYNC_TOKEN_KEY = 'velmora_sync_token';
 export const SYNC_USER_KEY = 'velmora_sync_user';
 export const DEVICE_ID_KEY = 'velmora_device_id';
-
-function storage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
 
 function read(key: string): string | null {
   try {
