@@ -130,14 +130,14 @@ test.describe('audio player', () => {
     await expect.poll(() => element(page, (el) => el.currentTime)).toBeGreaterThan(0);
     expect(await element(page, (el) => el.playbackRate)).toBe(1.5);
 
-    await audio(page).evaluate((el) => (el.currentTime = 3.5));
+    await audio(page).evaluate((el: HTMLAudioElement) => (el.currentTime = 3.5));
     await view(page).getByTitle('Précédent').click();
     await expect(currentRow(page)).toHaveText('b');
     expect(await element(page, (el) => el.currentTime)).toBeLessThan(1);
 
     await view(page).getByTitle('Précédent').click();
     await expect(currentRow(page)).toHaveText('a');
-    await audio(page).evaluate((el) => (el.currentTime = 2));
+    await audio(page).evaluate((el: HTMLAudioElement) => (el.currentTime = 2));
     await view(page).getByTitle('Précédent').click();
     await expect(currentRow(page)).toHaveText('c');
     await expect(playButton(page)).toHaveAttribute('title', 'Pause');
