@@ -6,6 +6,9 @@ import { lazyView } from './lazyView';
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
+const AudioPlayerView = lazyView(() => import('../../media/audio/AudioPlayerView').then((m) => m.AudioPlayerView));
+const ImageEditorView = lazyView(() => import('../../media/imageEditor/ImageEditorView').then((m) => m.ImageEditorView));
+const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEditorView').then((m) => m.DiagramEditorView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -24,12 +27,12 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   video: null,
   outlook: null,
   teams: null,
-  draw: null,
-  'image-editor': null,
+  draw: () => <DiagramEditorView />,
+  'image-editor': () => <ImageEditorView />,
   search: () => <NoteSearchView />,
   ai: null,
   livepreview: null,
-  audio: null,
+  audio: () => <AudioPlayerView />,
 };
 
 export function viewForTabType(type: string): DrawView | null {
