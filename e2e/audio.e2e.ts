@@ -17,6 +17,16 @@ const playButton = (page: Page) => view(page).getByTitle(/^(Lecture|Pause)$/).fi
 const audio = (page: Page) => view(page).locator('audio');
 const element = <T>(page: Page, read: (el: HTMLAudioElement) => T) => audio(page).evaluate(read);
 
+/** The name of the current track each time playback starts, a restart of the same source included. */
+async function playedTracks(page: Page) {
+  await audio(page).evaluate((el) => {
+    const w = window as unknown as { __played: string[] };
+    w.__played = [];
+    el.addEventListener('playing', () => w.__played.push(document.querySelector('[aria-current="true"] span[title]')?.textContent ?? '?'));
+  });
+  return () => page.evaluate(() => (window as unknown as { __played: string[] }).__played);
+}
+
 /** Counts the element's ends, to see a track restarted without a change of source. */
 async function countEnds(page: Page) {
   await audio(page).evaluate((el) => {
@@ -76,30 +86,32 @@ test.describe('audio player', () => {
   test('the end of a track follows the repeat mode, and "Suivant" moves on under "one"', async ({ page }) => {
     await openAudio(page);
     await addFiles(page, [wavFile('un.wav', 0.4, 330), wavFile('deux.wav', 0.4, 550)]);
-    const ends = await countEnds(page);
+    const played = await playedTracks(page);
     const repeat = view(page).getByTitle(/^Répét/);
     await expect(repeat).toHaveAttribute('title', 'Répétition désactivée');
 
     // "off": the next track, then none after the last.
     await playButton(page).click();
-    await expect.poll(ends).toBe(2);
-    await expect(playButton(page)).toHaveAttribute('title', 'Lecture');
+    await expect(playButton(page)).toHaveAttribute('title', 'Lecture', { timeout: 10_000 });
+    expect(await played()).toEqual(['un', 'deux']);
     await expect(currentRow(page)).toHaveText('deux');
 
-    // "all": the first after the last.
+    // "all": the first after the last, and on.
     await repeat.click();
     await expect(repeat).toHaveAttribute('title', 'Répéter la file');
     await playButton(page).click();
-    await expect.poll(ends).toBe(3);
-    await expect(currentRow(page)).toHaveText('un');
-    await expect(playButton(page)).toHaveAttribute('title', 'Pause');
+    await expect.poll(async () => (await played()).length).toBeGreaterThanOrEqual(5);
+    expect((await played()).slice(2, 5)).toEqual(['deux', 'un', 'deux']);
 
-    // "one": the same track starts again from its beginning.
+    // "one": the same track starts again from its beginning; "Suivant" still moves on.
+    await playButton(page).click();
+    await expect(playButton(page)).toHaveAttribute('title', 'Lecture');
     await repeat.click();
     await expect(repeat).toHaveAttribute('title', 'Répéter la piste');
-    const before = await ends();
-    await expect.poll(ends).toBeGreaterThanOrEqual(before + 2);
-    await expect(currentRow(page)).toHaveText('un');
+    const before = (await played()).length;
+    await rows(page).nth(0).dblclick();
+    await expect.poll(async () => (await played()).length).toBeGreaterThanOrEqual(before + 3);
+    expect(new Set((await played()).slice(before))).toEqual(new Set(['un']));
     await expect(playButton(page)).toHaveAttribute('title', 'Pause');
     await view(page).getByTitle('Suivant').click();
     await expect(currentRow(page)).toHaveText('deux');
