@@ -206,6 +206,11 @@ test.describe('image editor', () => {
     await expect(documentFrame(page).locator('body')).toHaveText('a &lt; b <b>gras</b>\n  fin', { useInnerText: true });
     await expect(documentFrame(page).locator('b')).toHaveCount(0);
 
+    // A type the runtime shows by itself goes to the frame as it is.
+    await chooseFile(page, { name: 'données.json', mimeType: 'application/json', buffer: Buffer.from('{"titre":"<b>été</b>"}') });
+    await expect(documentFrame(page).locator('body')).toContainText('{"titre":"<b>été</b>"}');
+    await expect(status(page)).toContainText('données.json (annotation)');
+
     await chooseFile(page, { name: 'présentation.pptx', mimeType: 'application/octet-stream', buffer: Buffer.from('PK') });
     await expect
       .poll(() => alerts)
