@@ -13,7 +13,7 @@ const addFiles = (page: Page, files: FixtureFile[]) => page.locator('[data-audio
 const rows = (page: Page) => view(page).locator('[data-track-id]');
 const rowNames = (page: Page) => rows(page).locator('span[title]').allTextContents();
 const currentRow = (page: Page) => view(page).locator('[data-track-id][aria-current="true"] span[title]');
-const playButton = (page: Page) => view(page).getByTitle(/^(Lecture|Pause)$/).first();
+const playButton = (page: Page) => view(page).getByTitle(/^(Lecture|Pause)$/);
 const audio = (page: Page) => view(page).locator('audio');
 const element = <T>(page: Page, read: (el: HTMLAudioElement) => T) => audio(page).evaluate(read);
 

@@ -37,8 +37,7 @@ export function AudioQueueList({ queue, current, playing, onPlay, onRemove }: Au
           >
             <button
               type="button"
-              title="Lecture"
-              aria-label={`Lire ${track.name}`}
+              title={`Lire « ${track.name} »`}
               onClick={() => onPlay(index)}
               className="rounded p-1 hover:bg-surface"
             >
