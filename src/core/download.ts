@@ -1,8 +1,9 @@
 /**
  * Saves generated content as a file through a temporary download link. Never throws; the
- * answer tells whether the download could be started.
+ * answer tells whether the download could be started. The address is released `releaseAfterMs`
+ * later, or as soon as the download has started when that is 0.
  */
-export function downloadFile(fileName: string, content: BlobPart, mimeType: string): boolean {
+export function downloadFile(fileName: string, content: BlobPart, mimeType: string, releaseAfterMs = 1000): boolean {
   let url: string;
   try {
     url = URL.createObjectURL(new Blob([content], { type: mimeType }));
@@ -20,7 +21,8 @@ export function downloadFile(fileName: string, content: BlobPart, mimeType: stri
   } catch {
     return false;
   } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
+    if (releaseAfterMs > 0) setTimeout(() => URL.revokeObjectURL(url), releaseAfterMs);
+    else URL.revokeObjectURL(url);
   }
 }
 

@@ -8,6 +8,9 @@ const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.T
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
 const SettingsView = lazyView(() => import('../../settings/SettingsView').then((m) => m.SettingsView));
 const DiagnosticsView = lazyView(() => import('../../settings/diagnostics/DiagnosticsView').then((m) => m.DiagnosticsView));
+const AudioPlayerView = lazyView(() => import('../../media/audio/AudioPlayerView').then((m) => m.AudioPlayerView));
+const ImageEditorView = lazyView(() => import('../../media/imageEditor/ImageEditorView').then((m) => m.ImageEditorView));
+const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEditorView').then((m) => m.DiagramEditorView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -26,12 +29,12 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   video: null,
   outlook: null,
   teams: null,
-  draw: null,
-  'image-editor': null,
+  draw: () => <DiagramEditorView />,
+  'image-editor': () => <ImageEditorView />,
   search: () => <NoteSearchView />,
   ai: null,
   livepreview: null,
-  audio: null,
+  audio: () => <AudioPlayerView />,
 };
 
 export function viewForTabType(type: string): DrawView | null {
