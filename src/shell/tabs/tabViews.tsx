@@ -6,6 +6,8 @@ import { lazyView } from './lazyView';
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
+const FileViewer = lazyView(() => import('../../media/files/FileViewer').then((m) => m.FileViewer));
+const VideoPlayerView = lazyView(() => import('../../media/video/VideoPlayerView').then((m) => m.VideoPlayerView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -15,13 +17,13 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   note: (tab) => <NoteEditorView noteId={tab.refId ?? ''} />,
   tasks: () => <TasksView />,
   terminal: null,
-  file: null,
+  file: (tab) => <FileViewer fileId={tab.refId ?? ''} />,
   store: null,
   settings: null,
   graph: null,
   snippets: null,
   diagnostics: null,
-  video: null,
+  video: (tab) => <VideoPlayerView tabId={tab.id} />,
   outlook: null,
   teams: null,
   draw: null,
