@@ -1,6 +1,7 @@
 import type { WorkBook } from '@e965/xlsx';
 import { useEffect, useState } from 'react';
 import { cn } from '../../core/cn';
+import './sheetTable.css';
 import { FAILED_ROWS, loadSpreadsheetReader, readWorkbook, rowTexts, sheetRows, type SheetRow } from './sheetRows';
 
 type Reader = Awaited<ReturnType<typeof loadSpreadsheetReader>>;
@@ -57,18 +58,15 @@ export function SheetTableView({ url }: { url: string }) {
   return (
     <div className="flex h-full flex-col">
       <div className="min-h-0 flex-1 overflow-auto">
-        <table data-testid="sheet-table" className="border-separate border-spacing-0 text-xs">
+        <table data-testid="sheet-table" className="sheet-table">
           <tbody>
             {sheet.rows.map((row, r) => (
-              <tr key={r} className={cn(r === 0 && 'bg-surface-2 font-bold')}>
-                <th
-                  scope="row"
-                  className="sticky left-0 border-r border-b border-line bg-surface-2 px-2 py-1 text-right font-normal text-muted"
-                >
+              <tr key={r}>
+                <th scope="row">
                   {r + 1}
                 </th>
                 {rowTexts(row).map((text, c) => (
-                  <td key={c} className="border-r border-b border-line px-2 py-1 whitespace-nowrap">
+                  <td key={c}>
                     {text}
                   </td>
                 ))}
