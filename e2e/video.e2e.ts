@@ -28,7 +28,7 @@ async function start(page: Page, { state = {}, positions, bridge = false }: Star
   }
   await seedWorkspace(page, { ...workspace, ...state });
   await page.goto('/');
-  await expect(page.getByTestId('menu-bar')).toBeVisible();
+  await expect(page.locator('[data-region="tab-content"]')).toBeVisible();
 }
 
 const view = (page: Page) => page.locator('[data-tab-view="tab-video"]');
@@ -67,6 +67,18 @@ test.describe('video player', () => {
     await filters.filter({ hasText: 'AVI' }).click();
     await expect(picker).toHaveAttribute('accept', '.avi');
     await expect(picker).toHaveAttribute('multiple', '');
+  });
+
+  test('on a phone the count is short and the format bar opens from its button', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await start(page);
+    await expect(view(page).getByText('0 fichier(s)', { exact: true })).toBeVisible();
+    const filters = view(page).getByRole('group', { name: 'Formats' });
+    await expect(filters).toBeHidden();
+    await view(page).getByRole('button', { name: 'Filtres de format' }).click();
+    await filters.getByRole('button', { name: 'MKV' }).click();
+    await expect(filters).toBeHidden();
+    await expect(view(page).getByTestId('video-file-picker')).toHaveAttribute('accept', '.mkv');
   });
 
   test('plays picked files in turn: resumes where each was left, forgets one played to its end', async ({ page }) => {
@@ -208,6 +220,29 @@ test.describe('video player and the backend', () => {
     await expect.poll(() => api.transcodes()).toEqual([{ path: 'C:\\Vidéos\\a b&c#d%e+f.avi', t: '125' }]);
     await expect(times(page)).toHaveText(/^2:0[5-9] \/ 0:30$/);
     expect(api.probes()).toEqual([{ path: 'C:\\Vidéos\\a b&c#d%e+f.avi' }]);
+  });
+
+  test('a probe reply that comes after another item became current is dropped', async ({ page, backend }) => {
+    serveVideoBackend(backend, { transcode: 30 });
+    let answered = false;
+    let answer = () => {};
+    const released = new Promise<void>((resolve) => (answer = resolve));
+    backend.reply('GET', '/api/video/probe', async () => {
+      await released;
+      answered = true;
+      return { body: { duration: 4505 } };
+    });
+    await start(page, { bridge: true });
+    await addFiles(page, clip('direct.webm', 20), avi());
+    await selectEntry(page, 1);
+    await expect(view(page).getByText('Transcodage en direct (AVI)')).toBeVisible();
+    await expect.poll(() => backend.requests.filter((r) => r.path === '/api/video/probe').length).toBe(1);
+    await selectEntry(page, 0);
+    await expect(times(page)).toHaveText(/ \/ 0:20$/);
+    answer();
+    await expect.poll(() => answered).toBe(true);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await expect(times(page)).toHaveText(/ \/ 0:20$/);
   });
 
   test('after a reload a file with a path plays through the transcode, one without is dropped, in a background tab', async ({ page, backend }) => {

@@ -10,6 +10,15 @@ export function downloadFile(fileName: string, content: BlobPart, mimeType: stri
     return false;
   }
   try {
+    return downloadAddress(url, fileName);
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  }
+}
+
+/** Starts the download of an address the page holds (an object address) under `fileName`. Never throws. */
+export function downloadAddress(url: string, fileName: string): boolean {
+  try {
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;
@@ -19,8 +28,6 @@ export function downloadFile(fileName: string, content: BlobPart, mimeType: stri
     return true;
   } catch {
     return false;
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
   }
 }
 

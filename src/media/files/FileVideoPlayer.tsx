@@ -2,7 +2,9 @@ import { Maximize, Minimize, Pause, Play, Repeat, RotateCcw, RotateCw, Settings,
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cn } from '../../core/cn';
 import { toggleFullscreen, useDocumentFullscreen } from '../video/fullscreen';
+import { togglePlayback } from '../video/playback';
 import { formatPlayerTime } from '../video/videoTime';
+import { VolumeSlider } from '../video/VolumeSlider';
 import { playerKeyCommand } from './playerKeys';
 import { useBarsVisibility } from './useBarsVisibility';
 
@@ -56,39 +58,28 @@ export function FileVideoPlayer({ url, name }: { url: string; name: string }) {
     video.loop = loop;
   }, [volume, muted, rate, loop]);
 
-  const togglePlay = () => {
-    const video = videoRef.current;
-    if (!video) return;
-    if (video.paused) Promise.resolve(video.play()).catch(() => setPlaying(false));
-    else video.pause();
-  };
+  const togglePlay = () => togglePlayback(videoRef.current);
   // The element clamps the time to the media's bounds.
   const step = (seconds: number) => {
-    const video = videoRef.current;
-    if (video) video.currentTime += seconds;
+    if (videoRef.current) videoRef.current.currentTime += seconds;
   };
-
-  // The window's key listener lives as long as the player and always runs this render's commands.
-  const commands = useRef({ togglePlay, step });
-  commands.current = { togglePlay, step };
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       const command = playerKeyCommand(event);
       if (!command) return;
       event.preventDefault();
-      const run = commands.current;
-      if (command === 'toggle') run.togglePlay();
-      else if (command === 'forward') run.step(5);
-      else if (command === 'back') run.step(-5);
+      const video = videoRef.current;
+      if (command === 'toggle') togglePlayback(video);
+      else if (command === 'forward' && video) video.currentTime += 5;
+      else if (command === 'back' && video) video.currentTime -= 5;
       else if (command === 'fullscreen') toggleFullscreen(boxRef.current);
-      else setMuted((m) => !m);
+      else if (command === 'mute') setMuted((m) => !m);
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
   }, []);
 
-  const shownVolume = muted ? 0 : volume;
   const percent = Math.round((current / (duration || 1)) * 100);
 
   return (
@@ -165,15 +156,11 @@ export function FileVideoPlayer({ url, name }: { url: string; name: string }) {
             <BarButton title="Muet (M)" onClick={() => setMuted((m) => !m)}>
               {muted || volume === 0 ? <VolumeX className="size-4" aria-hidden="true" /> : <Volume2 className="size-4" aria-hidden="true" />}
             </BarButton>
-            <input
-              type="range"
-              aria-label="Volume"
-              min={0}
-              max={1}
-              step={0.05}
-              value={shownVolume}
-              onChange={(e) => {
-                setVolume(Number(e.target.value));
+            <VolumeSlider
+              volume={volume}
+              muted={muted}
+              onVolume={(value) => {
+                setVolume(value);
                 setMuted(false);
               }}
               className="h-1 w-20"

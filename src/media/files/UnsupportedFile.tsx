@@ -1,20 +1,7 @@
 import { Download, File } from 'lucide-react';
+import { downloadAddress } from '../../core/download';
 
-/** Starts the download of an object address under the file's name; a dead address downloads nothing. */
-function downloadAddress(url: string, name: string): void {
-  if (!url) return;
-  try {
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-  } catch {
-    // Nothing to offer: the address is no longer usable.
-  }
-}
-
+/** A file of a kind no viewer draws: its name and a download under that name. */
 export function UnsupportedFile({ name, url }: { name: string; url: string }) {
   return (
     <div className="flex h-full flex-col items-center justify-center gap-4 p-6 text-center">
@@ -22,7 +9,10 @@ export function UnsupportedFile({ name, url }: { name: string; url: string }) {
       <p className="text-sm text-fg">Format non pris en charge : {name}</p>
       <button
         type="button"
-        onClick={() => downloadAddress(url, name)}
+        onClick={() => {
+          // A record without an object address has nothing to offer.
+          if (url) downloadAddress(url, name);
+        }}
         className="flex items-center gap-2 rounded-lg bg-accent px-4 py-2 text-sm font-medium text-white hover:opacity-90"
       >
         <Download className="size-4" aria-hidden="true" />

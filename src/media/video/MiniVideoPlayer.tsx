@@ -1,6 +1,7 @@
 import { Maximize2, Pause, Play, Square } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../core/store';
+import { togglePlayback } from './playback';
 import { getVideoElement } from './videoElementRegistry';
 import { formatPlayerTime } from './videoTime';
 
@@ -16,12 +17,7 @@ interface Reading {
 const sameShown = (a: Reading, b: Reading) =>
   Math.floor(a.time) === Math.floor(b.time) && Math.floor(a.duration) === Math.floor(b.duration) && a.playing === b.playing;
 
-function togglePlay(): void {
-  const video = getVideoElement();
-  if (!video) return;
-  if (video.paused) Promise.resolve(video.play()).catch(() => {});
-  else video.pause();
-}
+const togglePlay = () => togglePlayback(getVideoElement());
 
 /**
  * The floating card that shows the video playing in a hidden video tab. Mounted only while shown;

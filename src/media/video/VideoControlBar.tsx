@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { cn } from '../../core/cn';
 import { formatVideoTime } from './videoTime';
 import { PLAYBACK_RATES, videoFitModes, type VideoFitMode } from './videoFitModes';
+import { VolumeSlider } from './VolumeSlider';
 
 export type VideoMenu = 'speed' | 'fit' | null;
 
@@ -77,16 +78,7 @@ export function VideoControlBar(p: Props) {
         <button type="button" aria-label={p.muted ? 'Rétablir le son' : 'Couper le son'} className={barButton} onClick={p.onToggleMute}>
           {p.muted ? <VolumeX className="size-4" aria-hidden="true" /> : <Volume2 className="size-4" aria-hidden="true" />}
         </button>
-        <input
-          type="range"
-          aria-label="Volume"
-          min={0}
-          max={1}
-          step={0.05}
-          value={p.muted ? 0 : p.volume}
-          onChange={(e) => p.onVolume(Number(e.target.value))}
-          className="h-1 w-20 accent-accent"
-        />
+        <VolumeSlider volume={p.volume} muted={p.muted} onVolume={p.onVolume} className="h-1 w-20 accent-accent" />
         <span data-testid="video-times" className="ml-2 text-xs tabular-nums text-white/80">
           {formatVideoTime(p.currentTime)} / {formatVideoTime(p.duration)}
         </span>
