@@ -100,6 +100,26 @@ test.describe('video player', () => {
     await expect.poll(() => isPlaying(page)).toBe(false);
     await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
 
+    // The two menus close each other; rate, loop and fit act on the element.
+    await bar.getByRole('button', { name: '1x' }).click();
+    const speeds = bar.getByRole('menu', { name: 'Vitesse de lecture' });
+    await expect(speeds.getByRole('menuitemradio')).toHaveText(['0.25x', '0.5x', '0.75x', '1x', '1.25x', '1.5x', '2x', '3x']);
+    await bar.getByTitle("Format d'affichage").click();
+    await expect(speeds).toHaveCount(0);
+    const fits = bar.getByRole('menu', { name: "Format d'affichage" });
+    await expect(fits).toContainText("Format d'affichageAjustéRatio d'origine (bandes noires)RemplirPlein cadre, recadréÉtirerDéformé pour remplir");
+    await fits.getByRole('menuitemradio', { name: /Remplir/ }).click();
+    await expect(fits).toHaveCount(0);
+    await expect(video(page)).toHaveClass(/object-cover/);
+    await bar.getByTitle('Vitesse de lecture').click();
+    await speeds.getByRole('menuitemradio', { name: '2x', exact: true }).click();
+    await bar.getByRole('button', { name: 'Lecture en boucle' }).click();
+    expect(await video(page).evaluate((v: HTMLVideoElement) => [v.playbackRate, v.loop])).toEqual([2, true]);
+    await bar.getByRole('slider', { name: 'Volume' }).fill('0');
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    await bar.getByRole('slider', { name: 'Volume' }).fill('0.5');
+    expect(await video(page).evaluate((v: HTMLVideoElement) => [v.muted, v.volume])).toEqual([false, 0.5]);
+
     // A position in the last half second is not applied.
     await addFiles(page, clip('fin.webm', 30));
     await selectEntry(page, 2);
