@@ -3,11 +3,11 @@ import type { Tab, TabType } from '../../core/types';
 import { lazyView } from './lazyView';
 
 // Every view is fetched the first time a tab of its type is shown.
+const FileViewer = lazyView(() => import('../../media/files/FileViewer').then((m) => m.FileViewer));
+const VideoPlayerView = lazyView(() => import('../../media/video/VideoPlayerView').then((m) => m.VideoPlayerView));
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
-const FileViewer = lazyView(() => import('../../media/files/FileViewer').then((m) => m.FileViewer));
-const VideoPlayerView = lazyView(() => import('../../media/video/VideoPlayerView').then((m) => m.VideoPlayerView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
