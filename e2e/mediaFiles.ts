@@ -8,8 +8,14 @@ export interface FixtureFile {
   buffer: Buffer;
 }
 
-/** A mono 16-bit WAV of a sine tone at a given level (0..1). */
-export function wavFile(name: string, seconds: number, frequency = 440, level = 0.8): FixtureFile {
+export const picked = (name: string, mimeType: string, content: Buffer | string): FixtureFile => ({
+  name,
+  mimeType,
+  buffer: typeof content === 'string' ? Buffer.from(content, 'utf8') : content,
+});
+
+/** A mono 16-bit WAV at 8 kHz of a sine tone at a given level (0..1). */
+export function wavBytes(seconds: number, frequency = 440, level = 0.8): Buffer {
   const rate = 8000;
   const samples = Math.round(seconds * rate);
   const buffer = Buffer.alloc(44 + samples * 2);
@@ -26,8 +32,11 @@ export function wavFile(name: string, seconds: number, frequency = 440, level = 
   buffer.write('data', 36);
   buffer.writeUInt32LE(samples * 2, 40);
   for (let i = 0; i < samples; i++) buffer.writeInt16LE(Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * level * 32767), 44 + i * 2);
-  return { name, mimeType: 'audio/wav', buffer };
+  return buffer;
 }
+
+export const wavFile = (name: string, seconds: number, frequency = 440, level = 0.8): FixtureFile =>
+  picked(name, 'audio/wav', wavBytes(seconds, frequency, level));
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -48,32 +57,34 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** An opaque PNG of one colour. */
-export function pngFile(name: string, width: number, height: number, rgb: [number, number, number]): FixtureFile {
+/** An opaque RGB PNG of one colour. */
+export function pngBytes(width: number, height: number, rgb: [number, number, number]): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => rgb[i % 3])]);
   const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  const buffer = Buffer.concat([
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
     pngChunk('IDAT', deflateSync(pixels)),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
-  return { name, mimeType: 'image/png', buffer };
 }
 
-/** A PDF whose pages are 612 × 792 units, each showing its number. */
-export function pdfFile(name: string, pages: number): FixtureFile {
+export const pngFile = (name: string, width: number, height: number, rgb: [number, number, number]): FixtureFile =>
+  picked(name, 'image/png', pngBytes(width, height, rgb));
+
+/** A PDF of 612 × 792-unit pages, each showing its text. */
+export function pdfBytes(pageTexts: string[]): Buffer {
   const objects: string[] = [];
-  const pageIds = Array.from({ length: pages }, (_, i) => 4 + i * 2);
+  const pageIds = pageTexts.map((_, i) => 4 + i * 2);
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
-  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages} >>`;
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageTexts.length} >>`;
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>';
   pageIds.forEach((id, i) => {
-    const stream = `BT /F1 48 Tf 100 600 Td (Page ${i + 1}) Tj ET`;
+    const stream = `BT /F1 48 Tf 100 600 Td (${pageTexts[i]}) Tj ET`;
     objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`;
     objects[id + 1] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
   });
@@ -87,16 +98,22 @@ export function pdfFile(name: string, pages: number): FixtureFile {
   text += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
   for (let id = 1; id < objects.length; id++) text += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
   text += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return { name, mimeType: 'application/pdf', buffer: Buffer.from(text, 'latin1') };
+  return Buffer.from(text, 'latin1');
 }
 
+/** A PDF whose pages each show their number. */
+export const pdfFile = (name: string, pages: number): FixtureFile =>
+  picked(name, 'application/pdf', pdfBytes(Array.from({ length: pages }, (_, i) => `Page ${i + 1}`)));
+
 /** A workbook with one sheet per entry, each given as rows of cells. */
-export function xlsxFile(name: string, sheets: Record<string, unknown[][]>): FixtureFile {
+export function xlsxBytes(sheets: Record<string, unknown[][]>): Buffer {
   const workbook = XLSX.utils.book_new();
   for (const [sheetName, rows] of Object.entries(sheets)) XLSX.utils.book_append_sheet(workbook, XLSX.utils.aoa_to_sheet(rows), sheetName);
-  const buffer = XLSX.write(workbook, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
-  return { name, mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer };
+  return Buffer.from(XLSX.write(workbook, { type: 'buffer', bookType: 'xlsx' }) as Buffer);
 }
+
+export const xlsxFile = (name: string, sheets: Record<string, unknown[][]>): FixtureFile =>
+  picked(name, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', xlsxBytes(sheets));
 
 const wordNamespace = 'xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"';
 

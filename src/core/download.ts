@@ -11,6 +11,16 @@ export function downloadFile(fileName: string, content: BlobPart, mimeType: stri
     return false;
   }
   try {
+    return downloadAddress(url, fileName);
+  } finally {
+    if (releaseAfterMs > 0) setTimeout(() => URL.revokeObjectURL(url), releaseAfterMs);
+    else URL.revokeObjectURL(url);
+  }
+}
+
+/** Starts the download of an address the page holds (an object address) under `fileName`. Never throws. */
+export function downloadAddress(url: string, fileName: string): boolean {
+  try {
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;
@@ -20,9 +30,6 @@ export function downloadFile(fileName: string, content: BlobPart, mimeType: stri
     return true;
   } catch {
     return false;
-  } finally {
-    if (releaseAfterMs > 0) setTimeout(() => URL.revokeObjectURL(url), releaseAfterMs);
-    else URL.revokeObjectURL(url);
   }
 }
 

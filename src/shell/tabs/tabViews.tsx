@@ -3,6 +3,8 @@ import type { Tab, TabType } from '../../core/types';
 import { lazyView } from './lazyView';
 
 // Every view is fetched the first time a tab of its type is shown.
+const FileViewer = lazyView(() => import('../../media/files/FileViewer').then((m) => m.FileViewer));
+const VideoPlayerView = lazyView(() => import('../../media/video/VideoPlayerView').then((m) => m.VideoPlayerView));
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
@@ -20,13 +22,13 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   note: (tab) => <NoteEditorView noteId={tab.refId ?? ''} />,
   tasks: () => <TasksView />,
   terminal: null,
-  file: null,
+  file: (tab) => <FileViewer fileId={tab.refId ?? ''} />,
   store: null,
   settings: () => <SettingsView />,
   graph: null,
   snippets: null,
   diagnostics: () => <DiagnosticsView />,
-  video: null,
+  video: (tab) => <VideoPlayerView tabId={tab.id} />,
   outlook: null,
   teams: null,
   draw: () => <DiagramEditorView />,
