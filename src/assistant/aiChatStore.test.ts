@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AiApi } from './aiApi';
 import { createAiChat } from './aiChatStore';
 import type { AiMessage, AiStatus } from './aiRecords';
@@ -19,13 +19,15 @@ function answerBody() {
   };
 }
 
-function fakeApi(overrides: Partial<AiApi> = {}) {
-  const api = {
+type FakeApi = { [K in keyof AiApi]: Mock<AiApi[K]> };
+
+function fakeApi(overrides: Partial<FakeApi> = {}): FakeApi {
+  return {
     status: vi.fn(async () => available),
     learning: vi.fn(async () => null),
     conversations: vi.fn(async () => []),
     createConversation: vi.fn(async () => 'c1'),
-    conversation: vi.fn(async (): Promise<AiMessage[] | null> => []),
+    conversation: vi.fn(async () => []),
     deleteConversation: vi.fn(async () => undefined),
     saveExchange: vi.fn(async () => undefined),
     conversationFeedback: vi.fn(async () => undefined),
@@ -35,8 +37,7 @@ function fakeApi(overrides: Partial<AiApi> = {}) {
     transcribe: vi.fn(async () => 'bonjour'),
     saveConfig: vi.fn(async () => ({ success: true })),
     ...overrides,
-  } satisfies AiApi;
-  return api;
+  };
 }
 
 const emptyWorkspace = () => ({ notes: [], tasks: [], notebooks: [] });
@@ -49,8 +50,7 @@ async function started(api: AiApi) {
 }
 
 const shown = (chat: Awaited<ReturnType<typeof started>>) => chat.store.getState().messages.map((m) => [m.role, m.content]);
-const savedTurns = (api: ReturnType<typeof fakeApi>) =>
-  api.saveExchange.mock.calls.map(([id, turns]) => [id, turns.map((t: AiMessage) => t.content)]);
+const savedTurns = (api: FakeApi) => api.saveExchange.mock.calls.map(([id, turns]) => [id, turns.map((t) => t.content)]);
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
@@ -122,7 +122,7 @@ describe('a question', () => {
     const body = answerBody();
     const api = fakeApi({
       chat: vi.fn(async () => body.stream),
-      conversation: vi.fn(async () => [{ role: 'user' as const, content: 'Autre', timestamp: 1 }]),
+      conversation: vi.fn(async (): Promise<AiMessage[]> => [{ role: 'user', content: 'Autre', timestamp: 1 }]),
     });
     const chat = await started(api);
     const sending = chat.operations.sendChatMessage('Q');
@@ -156,9 +156,9 @@ describe('a question', () => {
 describe('rating', () => {
   it('sends the stored position, skips the per-conversation call for a local notice, and always sends the general one', async () => {
     const api = fakeApi({
-      conversation: vi.fn(async () => [
-        { role: 'user' as const, content: 'Q', timestamp: 1 },
-        { role: 'assistant' as const, content: 'R', timestamp: 2 },
+      conversation: vi.fn(async (): Promise<AiMessage[]> => [
+        { role: 'user', content: 'Q', timestamp: 1 },
+        { role: 'assistant', content: 'R', timestamp: 2 },
       ]),
     });
     const chat = await started(api);
@@ -231,7 +231,7 @@ describe('file processing', () => {
   });
 
   it('on a failing file shows only the failure, creates and saves nothing', async () => {
-    const api = fakeApi({ processFile: vi.fn().mockResolvedValueOnce('ok').mockRejectedValueOnce(new Error('HTTP 500')) });
+    const api = fakeApi({ processFile: vi.fn<AiApi['processFile']>().mockResolvedValueOnce('ok').mockRejectedValueOnce(new Error('HTTP 500')) });
     const chat = await started(api);
     await chat.operations.attachFiles([file('a.txt', 'a'), file('b.txt', 'b')]);
     await chat.operations.processAttachments();
@@ -273,7 +273,7 @@ describe('server settings', () => {
     ['a refusal without error', async () => ({ success: false }), 'Erreur'],
     ['no answer', async () => Promise.reject(new TypeError('Failed to fetch')), 'Connexion échouée'],
   ])('shows %s and keeps the secrets', async (_, saveConfig, text) => {
-    const api = fakeApi({ saveConfig: vi.fn(saveConfig) });
+    const api = fakeApi({ saveConfig: vi.fn<AiApi['saveConfig']>(saveConfig) });
     const chat = await started(api);
     chat.operations.setSettingsField('apiKey', 'k');
     await chat.operations.saveAiConfig();

@@ -6,6 +6,7 @@ import { lazyView } from './lazyView';
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
+const AIChat = lazyView(() => import('../../assistant/AIChat').then((m) => m.AIChat));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -27,7 +28,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   draw: null,
   'image-editor': null,
   search: () => <NoteSearchView />,
-  ai: null,
+  ai: () => <AIChat />,
   livepreview: null,
   audio: null,
 };
