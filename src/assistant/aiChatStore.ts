@@ -15,6 +15,7 @@ import {
 } from './aiNotices';
 import { applyChatEvent, type AnswerProgress } from './answerProgress';
 import { AI_ATTACHMENT_LIMIT, attachmentType, oversizeNotice, processingAnswer, processingTurnText } from './attachments';
+import { onNextFrame } from './nextFrame';
 import { initialModel, modelAfterStatus, readStoredModel, storeModel } from './modelChoice';
 import { buildWorkspaceContext, summarizeLastContext, type WorkspaceForContext } from './workspaceContext';
 
@@ -140,6 +141,36 @@ export function createAiChat(api: AiApi, workspace: () => WorkspaceForContext) {
     }
   }
 
+  /**
+   * Reads an answer into its entry, wherever that entry stands. The screen takes the answer at
+   * most once a frame, and whatever has arrived when the body ends or fails.
+   */
+  async function readAnswer(body: ReadableStream<Uint8Array>, key: string, { live }: ReturnType<typeof guard>): Promise<string> {
+    let progress: AnswerProgress = { answer: '', toolLine: '' };
+    let shown = progress;
+    let cancelFrame = null as (() => void) | null;
+    const publish = () => {
+      cancelFrame = null;
+      if (!live() || progress === shown) return;
+      const { answer, toolLine } = progress;
+      const patch: Partial<AiChatState> = {};
+      if (toolLine !== shown.toolLine) patch.toolLine = toolLine;
+      if (answer !== shown.answer) patch.messages = get().messages.map((m) => (m.key === key ? { ...m, content: answer } : m));
+      shown = progress;
+      set(patch);
+    };
+    try {
+      await readAiChatStream(body, (event) => {
+        progress = applyChatEvent(progress, event);
+        cancelFrame ??= onNextFrame(publish);
+      });
+    } finally {
+      cancelFrame?.();
+      publish();
+    }
+    return progress.answer;
+  }
+
   async function sendChatMessage(text: string, quickAction?: AiQuickActionId) {
     const asked = get();
     if (!text.trim() || asked.busy || creatingIn === asked.session) return;
@@ -167,20 +198,7 @@ export function createAiChat(api: AiApi, workspace: () => WorkspaceForContext) {
       const body = await api.chat({ messages, model: current.model, context, stream: true, web: current.webAccess });
       answer = turn('assistant', '');
       if (g.onScreen()) appendTurns(answer);
-      let progress: AnswerProgress = { answer: '', toolLine: '' };
-      await readAiChatStream(body, (event) => {
-        const before = progress;
-        progress = applyChatEvent(progress, event);
-        if (!g.live()) return;
-        const patch: Partial<AiChatState> = {};
-        if (progress.toolLine !== before.toolLine) patch.toolLine = progress.toolLine;
-        if (progress.answer !== before.answer) {
-          const content = progress.answer;
-          patch.messages = get().messages.map((m) => (m.key === answer.key ? { ...m, content } : m));
-        }
-        set(patch);
-      });
-      answer = { ...answer, content: progress.answer };
+      answer = { ...answer, content: await readAnswer(body, answer.key, g) };
     } catch (error) {
       const notice = turn('assistant', chatFailureNotice(error));
       if (g.onScreen()) appendTurns(notice);
