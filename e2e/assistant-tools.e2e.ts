@@ -18,6 +18,7 @@ test.describe('files', () => {
     await expect.poll(() => turns(page)).toEqual([['assistant', `Le fichier "trop.log" dépasse 2 Mo et n'a pas pu être attaché.`]]);
     await expect(chips(page)).toHaveText([/limite\.txt\s*2\.0 MB/, /Makefile\s*3 B/]);
     expect(await picker(page).inputValue()).toBe('');
+    await expect(picker(page)).toHaveAttribute('accept', /^\.txt,\.md,\.csv,.*,\.toml,\.env$/);
     await picker(page).setInputFiles([file('Makefile', 3, '')]);
     await expect(chips(page)).toHaveCount(3);
 

@@ -75,7 +75,10 @@ test('the next question sends every turn on screen, in a quick action the newest
   await expect(page.getByTestId('ai-hint')).toHaveText("Accès Internet activé · l'IA peut chercher sur le web");
   await page.getByRole('button', { name: 'Résumer ma dernière note' }).click();
   await expect(messages(page).getByText('Salut !')).toBeVisible();
-  await ask(page, 'Et ensuite ?');
+  await composer(page).fill('Et');
+  await composer(page).press('Shift+Enter');
+  await composer(page).pressSequentially('ensuite ?');
+  await composer(page).press('Enter');
   await expect.poll(() => ai.requests('POST', '/api/ai/chat').length).toBe(2);
   const [first, second] = ai.bodies('POST', '/api/ai/chat') as { messages: unknown; context: string; web: boolean }[];
   expect(first).toMatchObject({ messages: [{ role: 'user', content: 'Résume ma dernière note' }], web: true });
@@ -84,12 +87,13 @@ test('the next question sends every turn on screen, in a quick action the newest
     messages: [
       { role: 'user', content: 'Résume ma dernière note' },
       { role: 'assistant', content: 'Salut !' },
-      { role: 'user', content: 'Et ensuite ?' },
+      { role: 'user', content: 'Et\nensuite ?' },
     ],
     context: workspaceContext,
   });
   // An answer without any content is saved empty and shows no bubble.
-  await expect.poll(() => ai.conversations[0]?.messages.map((m) => m.content)).toEqual(['Résume ma dernière note', 'Salut !', 'Et ensuite ?', '']);
+  await expect.poll(() => ai.conversations[0]?.messages.map((m) => m.content)).toEqual(['Résume ma dernière note', 'Salut !', 'Et\nensuite ?', '']);
+  await expect(messages(page).locator('[data-role="user"]').last()).toHaveText('Et\nensuite ?', { useInnerText: true });
   await expect(messages(page).getByTestId('ai-rating')).toHaveCount(1);
 });
 
@@ -144,6 +148,7 @@ test.describe('offline', () => {
       const notice = "L'assistant IA est momentanément indisponible. Vérifiez votre connexion internet et réessayez dans un moment.";
       await expect.poll(() => turns(page)).toEqual([['user', 'Bonjour'], ['assistant', notice]]);
       await expect(composer(page)).toHaveValue('Bonjour');
+      await expect(page.getByRole('button', { name: 'Envoyer' })).toBeEnabled();
       await expect(page.getByRole('button', { name: 'Joindre des fichiers' })).toBeEnabled();
       await expect(page.getByRole('button', { name: 'Parlez à voix haute' })).toBeEnabled();
       if (ai) await expect.poll(() => ai.conversations[0]?.messages.map((m) => m.content)).toEqual(['Bonjour', notice]);

@@ -21,6 +21,14 @@ import { buildWorkspaceContext, summarizeLastContext, type WorkspaceForContext }
 
 export const SETTINGS_MESSAGE_MS = 3000;
 
+/** An operation whose unforeseen failure is logged instead of reaching the page's error screen. */
+function guarded<A extends unknown[]>(operation: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+  return (...args) =>
+    operation(...args).catch((error: unknown) => {
+      console.error('[AIChat]', error);
+    });
+}
+
 function turn(role: AiRole, content: string): AiScreenMessage {
   return { role, content, timestamp: now(), key: uid() };
 }
@@ -190,11 +198,11 @@ export function createAiChat(api: AiApi, workspace: () => WorkspaceForContext) {
     const history = g.onScreen() ? get().messages : asked.messages;
     if (g.live()) set({ composer: '', busy: true });
     if (g.onScreen()) appendTurns(user);
-    const context = quickAction === 'summarize-last' ? summarizeLastContext(workspace()) : buildWorkspaceContext(workspace());
     const messages = [...history, user].map(({ role, content }) => ({ role, content }));
 
     let answer: AiScreenMessage;
     try {
+      const context = quickAction === 'summarize-last' ? summarizeLastContext(workspace()) : buildWorkspaceContext(workspace());
       const body = await api.chat({ messages, model: current.model, context, stream: true, web: current.webAccess });
       answer = turn('assistant', '');
       if (g.onScreen()) appendTurns(answer);
@@ -399,19 +407,19 @@ export function createAiChat(api: AiApi, workspace: () => WorkspaceForContext) {
   const operations = {
     startSession,
     endSession,
-    loadAiStatus,
-    loadAiLearning,
-    loadConversations,
+    loadAiStatus: guarded(loadAiStatus),
+    loadAiLearning: guarded(loadAiLearning),
+    loadConversations: guarded(loadConversations),
     newConversation,
-    openConversation,
-    deleteConversation,
-    sendChatMessage,
-    runQuickAction,
-    processAttachments,
+    openConversation: guarded(openConversation),
+    deleteConversation: guarded(deleteConversation),
+    sendChatMessage: guarded(sendChatMessage),
+    runQuickAction: guarded(runQuickAction),
+    processAttachments: guarded(processAttachments),
     rateAnswer,
-    saveAiConfig,
-    transcribe,
-    attachFiles,
+    saveAiConfig: guarded(saveAiConfig),
+    transcribe: guarded(transcribe),
+    attachFiles: guarded(attachFiles),
     chooseModel,
     appendNotice: (text: string) => appendTurns(turn('assistant', text)),
     removeAttachment: (index: number) => set((s) => ({ pendingAttachments: s.pendingAttachments.filter((_, i) => i !== index) })),
