@@ -6,6 +6,7 @@ import { isAvailable } from './aiChatState';
 import { AssistantMark, AvailabilityDot } from './view/AssistantMark';
 import { ConversationPanel } from './view/ConversationPanel';
 import { ConversationScreen } from './view/ConversationScreen';
+import { IconButton } from './view/IconButton';
 import { SettingsPanel } from './view/SettingsPanel';
 import { useDictation } from './view/useDictation';
 import { useFileDrop } from './view/useFileDrop';
@@ -14,13 +15,13 @@ import { WelcomeScreen } from './view/WelcomeScreen';
 
 function TopBar({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   const available = useAiChat(isAvailable);
-  const title = shown ? 'Masquer les conversations' : 'Afficher les conversations';
-  const Icon = shown ? PanelLeftClose : PanelLeftOpen;
   return (
     <div className="flex items-center gap-2 border-b border-line px-3 py-2">
-      <button type="button" title={title} aria-label={title} onClick={onToggle} className="rounded p-1.5 text-muted hover:bg-surface-2 hover:text-fg">
-        <Icon className="size-4" aria-hidden="true" />
-      </button>
+      <IconButton
+        title={shown ? 'Masquer les conversations' : 'Afficher les conversations'}
+        icon={shown ? PanelLeftClose : PanelLeftOpen}
+        onClick={onToggle}
+      />
       <AssistantMark size="sm" />
       <span className="text-sm font-semibold">Velmora AI</span>
       <AvailabilityDot available={available} />

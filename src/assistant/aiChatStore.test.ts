@@ -49,6 +49,17 @@ async function started(api: AiApi) {
   return chat;
 }
 
+/** Asks a question and answers it with the given pieces. */
+async function askAnswered(chat: Awaited<ReturnType<typeof started>>, api: FakeApi, question: string, ...pieces: string[]) {
+  const body = answerBody();
+  api.chat.mockResolvedValue(body.stream);
+  const sending = chat.operations.sendChatMessage(question);
+  await vi.waitFor(() => expect(api.chat).toHaveBeenCalled());
+  pieces.forEach((piece) => body.content(piece));
+  body.end();
+  await sending;
+}
+
 const shown = (chat: Awaited<ReturnType<typeof started>>) => chat.store.getState().messages.map((m) => [m.role, m.content]);
 const savedTurns = (api: FakeApi) => api.saveExchange.mock.calls.map(([id, turns]) => [id, turns.map((t) => t.content)]);
 
@@ -92,12 +103,7 @@ describe('a question', () => {
   it('goes on unsaved when the conversation cannot be created', async () => {
     const api = fakeApi({ createConversation: vi.fn(async () => Promise.reject(new Error('HTTP 500'))) });
     const chat = await started(api);
-    const body = answerBody();
-    api.chat.mockResolvedValue(body.stream);
-    const sending = chat.operations.sendChatMessage('Q');
-    await vi.waitFor(() => expect(api.chat).toHaveBeenCalled());
-    body.end();
-    await sending;
+    await askAnswered(chat, api, 'Q');
     expect(console.error).toHaveBeenCalledWith('[AIChat] Failed to create conversation:', expect.any(Error));
     expect(shown(chat)).toEqual([['user', 'Q'], ['assistant', '']]);
     expect(api.saveExchange).not.toHaveBeenCalled();
@@ -164,13 +170,7 @@ describe('rating', () => {
     const chat = await started(api);
     await chat.operations.openConversation('c9');
     chat.operations.appendNotice('Micro inaccessible.');
-    const body = answerBody();
-    api.chat.mockResolvedValue(body.stream);
-    const sending = chat.operations.sendChatMessage('Q2');
-    await vi.waitFor(() => expect(api.chat).toHaveBeenCalled());
-    body.content('R2');
-    body.end();
-    await sending;
+    await askAnswered(chat, api, 'Q2', 'R2');
     // On screen: Q, R, notice, Q2, R2; stored: Q, R, Q2, R2.
     chat.operations.rateAnswer(4, 'positive');
     chat.operations.rateAnswer(2, 'negative');
@@ -186,13 +186,7 @@ describe('rating', () => {
   it('gives no stored position to an exchange whose save failed', async () => {
     const api = fakeApi({ saveExchange: vi.fn(async () => Promise.reject(new Error('HTTP 500'))) });
     const chat = await started(api);
-    const body = answerBody();
-    api.chat.mockResolvedValue(body.stream);
-    const sending = chat.operations.sendChatMessage('Q');
-    await vi.waitFor(() => expect(api.chat).toHaveBeenCalled());
-    body.content('R');
-    body.end();
-    await sending;
+    await askAnswered(chat, api, 'Q', 'R');
     chat.operations.rateAnswer(1, 'positive');
     expect(api.conversationFeedback).not.toHaveBeenCalled();
     expect(api.feedback).toHaveBeenCalledWith('Q', 'R', 'positive');

@@ -33,29 +33,27 @@ function AttachmentChips({ attachments }: { attachments: readonly AiAttachmentIn
   );
 }
 
+const marks = [
+  { mark: 'positive', title: 'Bonne réponse', Icon: ThumbsUp, colour: 'text-emerald-500' },
+  { mark: 'negative', title: 'Mauvaise réponse', Icon: ThumbsDown, colour: 'text-red-500' },
+] as const;
+
 function RatingRow({ index, feedback }: { index: number; feedback: AiScreenMessage['feedback'] }) {
   return (
     <div className="mt-1 flex items-center gap-1 opacity-0 transition-opacity group-hover:opacity-100 focus-within:opacity-100" data-testid="ai-rating">
-      <button
-        type="button"
-        title="Bonne réponse"
-        aria-label="Bonne réponse"
-        aria-pressed={feedback === 'positive'}
-        onClick={() => aiChat.rateAnswer(index, 'positive')}
-        className={cn('rounded p-1 hover:bg-surface-2', feedback === 'positive' ? 'text-emerald-500' : 'text-muted')}
-      >
-        <ThumbsUp className="size-3.5" aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        title="Mauvaise réponse"
-        aria-label="Mauvaise réponse"
-        aria-pressed={feedback === 'negative'}
-        onClick={() => aiChat.rateAnswer(index, 'negative')}
-        className={cn('rounded p-1 hover:bg-surface-2', feedback === 'negative' ? 'text-red-500' : 'text-muted')}
-      >
-        <ThumbsDown className="size-3.5" aria-hidden="true" />
-      </button>
+      {marks.map(({ mark, title, Icon, colour }) => (
+        <button
+          key={mark}
+          type="button"
+          title={title}
+          aria-label={title}
+          aria-pressed={feedback === mark}
+          onClick={() => aiChat.rateAnswer(index, mark)}
+          className={cn('rounded p-1 hover:bg-surface-2', feedback === mark ? colour : 'text-muted')}
+        >
+          <Icon className="size-3.5" aria-hidden="true" />
+        </button>
+      ))}
     </div>
   );
 }

@@ -4,6 +4,8 @@ import { cn } from '../../core/cn';
 import { aiChat, useAiChat } from '../aiChat';
 import { aiFileActions } from '../aiRecords';
 import { aiAttachmentExtensions, formatAttachmentSize } from '../attachments';
+import { ChoiceButton } from './ChoiceButton';
+import { IconButton } from './IconButton';
 import type { Dictation } from './useDictation';
 
 export type ComposerPlace = 'welcome' | 'conversation';
@@ -53,18 +55,9 @@ function PendingAttachments() {
       <div className="flex flex-wrap items-center gap-1.5" role="group" aria-label="Action sur les fichiers">
         <span className="text-xs text-muted">Action:</span>
         {aiFileActions.map((action) => (
-          <button
-            key={action.id}
-            type="button"
-            aria-pressed={action.id === fileAction}
-            onClick={() => aiChat.setFileAction(action.id)}
-            className={cn(
-              'rounded-md border border-line px-2 py-0.5 text-xs hover:bg-surface-2',
-              action.id === fileAction && 'border-accent bg-accent/15 text-accent',
-            )}
-          >
+          <ChoiceButton key={action.id} chosen={action.id === fileAction} onChoose={() => aiChat.setFileAction(action.id)}>
             {action.label}
-          </button>
+          </ChoiceButton>
         ))}
         <button
           type="button"
@@ -167,15 +160,7 @@ export function Composer({ place, dictation }: ComposerProps) {
               void aiChat.attachFiles(files);
             }}
           />
-          <button
-            type="button"
-            title="Joindre des fichiers"
-            aria-label="Joindre des fichiers"
-            onClick={() => picker.current?.click()}
-            className="rounded-md p-2 text-muted hover:bg-surface-2 hover:text-fg"
-          >
-            <Paperclip className="size-4" aria-hidden="true" />
-          </button>
+          <IconButton title="Joindre des fichiers" icon={Paperclip} onClick={() => picker.current?.click()} className="rounded-md p-2" />
           <QuestionField place={place} />
           <button
             type="button"

@@ -2,8 +2,9 @@ import { Plus, Settings, Trash2, X } from 'lucide-react';
 import { cn } from '../../core/cn';
 import { aiChat, useAiChat } from '../aiChat';
 import { isAvailable } from '../aiChatState';
-import { aiModelLabel } from '../aiModels';
 import { AssistantMark, AvailabilityDot } from './AssistantMark';
+import { IconButton } from './IconButton';
+import { ModelSelect } from './ModelSelect';
 
 interface ConversationPanelProps {
   /** Set in the narrow window's drawer: the panel hides itself after a choice. */
@@ -68,18 +69,7 @@ function PanelFooter({ onHide }: ConversationPanelProps) {
         <AvailabilityDot available={available} />
         <span>{available ? 'En ligne' : 'Hors-ligne'}</span>
       </div>
-      <select
-        aria-label="Modèle"
-        value={model}
-        onChange={(event) => aiChat.chooseModel(event.target.value)}
-        className="w-full rounded-md border border-line bg-surface px-2 py-1.5 text-xs"
-      >
-        {options.map((id) => (
-          <option key={id} value={id}>
-            {aiModelLabel(id)}
-          </option>
-        ))}
-      </select>
+      <ModelSelect label="Modèle" models={options} className="w-full bg-surface text-xs" />
       <button
         type="button"
         aria-pressed={settingsOpen}
@@ -106,20 +96,8 @@ export function ConversationPanel({ onHide }: ConversationPanelProps) {
       <div className="flex items-center gap-2 border-b border-line px-3 py-3">
         <AssistantMark size="sm" />
         <span className="flex-1 truncate text-sm font-semibold">Velmora AI</span>
-        <button
-          type="button"
-          title="Nouvelle conversation"
-          aria-label="Nouvelle conversation"
-          onClick={() => aiChat.newConversation()}
-          className="rounded p-1.5 text-muted hover:bg-surface-2 hover:text-fg"
-        >
-          <Plus className="size-4" aria-hidden="true" />
-        </button>
-        {onHide && (
-          <button type="button" title="Fermer" aria-label="Fermer" onClick={onHide} className="rounded p-1.5 text-muted hover:bg-surface-2 hover:text-fg">
-            <X className="size-4" aria-hidden="true" />
-          </button>
-        )}
+        <IconButton title="Nouvelle conversation" icon={Plus} onClick={() => aiChat.newConversation()} />
+        {onHide && <IconButton title="Fermer" icon={X} onClick={onHide} />}
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto">
         <ConversationRows onHide={onHide} />

@@ -4,7 +4,10 @@ import { cn } from '../../core/cn';
 import { aiChat, useAiChat } from '../aiChat';
 import { isAvailable } from '../aiChatState';
 import type { AiSettingsFields } from '../aiRecords';
-import { aiKnownModels, aiModelLabel } from '../aiModels';
+import { aiKnownModels } from '../aiModels';
+import { ChoiceButton } from './ChoiceButton';
+import { IconButton } from './IconButton';
+import { ModelSelect } from './ModelSelect';
 
 interface FieldProps {
   field: keyof AiSettingsFields;
@@ -101,36 +104,13 @@ function ModelChoice() {
       {known.length > 0 && (
         <div className="flex flex-wrap gap-2">
           {known.map((m) => (
-            <button
-              key={m.id}
-              type="button"
-              title={m.description}
-              aria-pressed={m.id === model}
-              onClick={() => aiChat.chooseModel(m.id)}
-              className={cn(
-                'rounded-md border border-line px-2.5 py-1 text-xs hover:bg-surface-2',
-                m.id === model && 'border-accent bg-accent/15 text-accent',
-              )}
-            >
+            <ChoiceButton key={m.id} title={m.description} chosen={m.id === model} onChoose={() => aiChat.chooseModel(m.id)}>
               {m.label}
-            </button>
+            </ChoiceButton>
           ))}
         </div>
       )}
-      {models.length > 0 && (
-        <select
-          aria-label="Modèle actif"
-          value={model}
-          onChange={(event) => aiChat.chooseModel(event.target.value)}
-          className="rounded-md border border-line bg-app px-2 py-1.5 text-sm"
-        >
-          {models.map((id) => (
-            <option key={id} value={id}>
-              {aiModelLabel(id)}
-            </option>
-          ))}
-        </select>
-      )}
+      {models.length > 0 && <ModelSelect label="Modèle actif" models={models} className="bg-app text-sm" />}
       <p className="text-xs text-muted">Choisissez le modèle de l&apos;assistant : les plus légers répondent plus vite.</p>
     </div>
   );
@@ -153,15 +133,7 @@ export function SettingsPanel(advanced: AdvancedProps) {
     <section aria-label="Paramètres IA" className="flex max-h-[70%] shrink-0 flex-col gap-3 overflow-y-auto border-b border-line bg-surface p-4">
       <div className="flex items-center justify-between">
         <h3 className="text-sm font-semibold">Paramètres IA</h3>
-        <button
-          type="button"
-          title="Fermer les paramètres"
-          aria-label="Fermer les paramètres"
-          onClick={() => aiChat.closeSettings()}
-          className="rounded p-1 text-muted hover:bg-surface-2 hover:text-fg"
-        >
-          <X className="size-4" aria-hidden="true" />
-        </button>
+        <IconButton title="Fermer les paramètres" icon={X} onClick={() => aiChat.closeSettings()} />
       </div>
       <AdvancedSection {...advanced} />
       {available ? (
