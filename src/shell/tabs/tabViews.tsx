@@ -13,6 +13,7 @@ const DiagnosticsView = lazyView(() => import('../../settings/diagnostics/Diagno
 const AudioPlayerView = lazyView(() => import('../../media/audio/AudioPlayerView').then((m) => m.AudioPlayerView));
 const ImageEditorView = lazyView(() => import('../../media/imageEditor/ImageEditorView').then((m) => m.ImageEditorView));
 const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEditorView').then((m) => m.DiagramEditorView));
+const AIChat = lazyView(() => import('../../assistant/AIChat').then((m) => m.AIChat));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -34,7 +35,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   draw: () => <DiagramEditorView />,
   'image-editor': () => <ImageEditorView />,
   search: () => <NoteSearchView />,
-  ai: null,
+  ai: () => <AIChat />,
   livepreview: null,
   audio: () => <AudioPlayerView />,
 };
