@@ -10,6 +10,8 @@ export interface RecordedRequest {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   body: string;
+  /** The body's bytes as received, for bodies that are not text. */
+  bytes: Buffer;
 }
 
 export interface Reply {
@@ -63,7 +65,7 @@ export class BackendDouble {
     const server = createServer((req, res) => void this.handle(req, res));
     const wss = new WebSocketServer({ noServer: true });
     server.on('upgrade', (req, socket, head) => {
-      const request = toRecorded(req, '');
+      const request = toRecorded(req, Buffer.alloc(0));
       this.upgrades.push(request);
       const handler = this.sockets.get(request.path);
       if (!handler) {
@@ -107,7 +109,7 @@ export class BackendDouble {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
-    const request = toRecorded(req, Buffer.concat(chunks).toString('utf8'));
+    const request = toRecorded(req, Buffer.concat(chunks));
     this.requests.push(request);
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
@@ -133,7 +135,15 @@ export class BackendDouble {
   }
 }
 
-function toRecorded(req: IncomingMessage, body: string): RecordedRequest {
+function toRecorded(req: IncomingMessage, bytes: Buffer): RecordedRequest {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  return { method: (req.method ?? 'GET').toUpperCase(), path: url.pathname, url: req.url ?? '/', query: url.searchParams, headers: req.headers, body };
+  return {
+    method: (req.method ?? 'GET').toUpperCase(),
+    path: url.pathname,
+    url: req.url ?? '/',
+    query: url.searchParams,
+    headers: req.headers,
+    body: bytes.toString('utf8'),
+    bytes,
+  };
 }

@@ -57,13 +57,14 @@ describe('importData', () => {
     t.setVideoState(true, 'film', 'tab-v', 'blob:v');
     t.setVideoPlaylist([{ name: 'film', url: 'blob:v' }], 0);
     t.setSelectedNote('note-welcome');
+    store.setState({ _syncVersion: 7 });
     const before = store.getState();
 
     expect(store.getState().importData(text)).toBe(true);
     const after = store.getState();
     expect(backupKeys(after)).toEqual(backupKeys(source.getState()));
     expect(after.selectedNoteId).toBeNull();
-    for (const key of ['onboardingDone', 'shortcuts', 'openedFiles', 'videoPlaying', 'videoTitle', 'videoUrl', 'videoTabId', 'videoPlaylist', 'videoCurrentIdx'] as const) {
+    for (const key of ['onboardingDone', 'shortcuts', 'openedFiles', 'videoPlaying', 'videoTitle', 'videoUrl', 'videoTabId', 'videoPlaylist', 'videoCurrentIdx', '_syncVersion'] as const) {
       expect(after[key]).toBe(before[key]);
     }
   });

@@ -41,6 +41,14 @@ describe('downloadFile', () => {
     expect(revoke).toHaveBeenCalledWith('blob:velmora/1');
   });
 
+  it('releases the address at once when asked to', () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:velmora/2');
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => expect(revoke).not.toHaveBeenCalled());
+    expect(downloadFile('a.svg', '<svg/>', 'image/svg+xml', 0)).toBe(true);
+    expect(revoke).toHaveBeenCalledWith('blob:velmora/2');
+  });
+
   it('reports a refused object address without throwing', () => {
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
       throw new Error('refusé');

@@ -1,14 +1,25 @@
 /**
  * Saves generated content as a file through a temporary download link. Never throws; the
- * answer tells whether the download could be started.
+ * answer tells whether the download could be started. The address is released `releaseAfterMs`
+ * later, or as soon as the download has started when that is 0.
  */
-export function downloadFile(fileName: string, content: BlobPart, mimeType: string): boolean {
+export function downloadFile(fileName: string, content: BlobPart, mimeType: string, releaseAfterMs = 1000): boolean {
   let url: string;
   try {
     url = URL.createObjectURL(new Blob([content], { type: mimeType }));
   } catch {
     return false;
   }
+  try {
+    return downloadAddress(url, fileName);
+  } finally {
+    if (releaseAfterMs > 0) setTimeout(() => URL.revokeObjectURL(url), releaseAfterMs);
+    else URL.revokeObjectURL(url);
+  }
+}
+
+/** Starts the download of an address the page holds (an object address) under `fileName`. Never throws. */
+export function downloadAddress(url: string, fileName: string): boolean {
   try {
     const link = document.createElement('a');
     link.href = url;
@@ -19,8 +30,6 @@ export function downloadFile(fileName: string, content: BlobPart, mimeType: stri
     return true;
   } catch {
     return false;
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
   }
 }
 

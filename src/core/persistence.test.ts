@@ -203,13 +203,18 @@ describe('reloading after another window saved', () => {
     s.toggleFocusMode();
     s.setCommandPalette(true);
     s.setVideoState(true, 'film', 'tab-v');
-    page.store.setState({ syncVersion: 12 } as Partial<AppState>);
+    page.store.setState({ _syncVersion: 12 });
     const writes = page.setItem.mock.calls.length;
+
+    expect(page.storage.getItem(STORE_KEY)).not.toContain('_syncVersion');
 
     const other = openPage(page.storage.getItem(STORE_KEY));
     other.state().updateNote('note-welcome', { title: 'Depuis l’autre fenêtre' });
     other.state().deleteNotebook('nb-dev');
-    page.storage.setItem(STORE_KEY, other.storage.getItem(STORE_KEY)!);
+    // A foreign text holding the value never replaces this window's own.
+    const otherText = JSON.parse(other.storage.getItem(STORE_KEY)!);
+    otherText.state._syncVersion = 99;
+    page.storage.setItem(STORE_KEY, JSON.stringify(otherText));
     page.setItem.mockClear();
 
     page.persistence.reload();
@@ -218,7 +223,7 @@ describe('reloading after another window saved', () => {
     expect(page.state().notes[0].title).toBe('Depuis l’autre fenêtre');
     expect(page.state().notebooks.map((nb) => nb.id)).not.toContain('nb-dev');
     expect(page.state()).toMatchObject({ focusMode: false, commandPaletteOpen: false, videoPlaying: false, showGuide: true });
-    expect((page.state() as unknown as { syncVersion: number }).syncVersion).toBe(12);
+    expect(page.state()._syncVersion).toBe(12);
   });
 
   it('ignores an unreadable text and a storage that throws on reload, and keeps saving; reloadWorkspaceFromStorage never throws', () => {

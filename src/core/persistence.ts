@@ -3,7 +3,7 @@ import { now } from './ids';
 import { drawableSavedState } from './savedState';
 import { readEnvelope, serializeEnvelope } from './storeEnvelope';
 import { toastApi } from './toasts';
-import type { AppState } from './types';
+import type { AppState, LiveOnlyState } from './types';
 
 export const STORE_KEY = 'velmora-store';
 /** Where an unreadable saved text is kept before the first save overwrites it. */
@@ -52,11 +52,14 @@ function pageStorage(): Storage | null {
   }
 }
 
+/** Live-only values that a saved text never replaces: they belong to this window. */
+const LIVE_ONLY_KEYS: ReadonlySet<string> = new Set(['_syncVersion'] satisfies (keyof LiveOnlyState)[]);
+
 /** The live state with every saved key replacing its value whole, then the transient resets. */
 function mergeSaved(current: AppState, saved: Record<string, unknown>): AppState {
   const merged: Record<string, unknown> = { ...current };
   for (const [key, value] of Object.entries(drawableSavedState(saved))) {
-    if (key === '__proto__' || typeof merged[key] === 'function') continue;
+    if (key === '__proto__' || LIVE_ONLY_KEYS.has(key) || typeof merged[key] === 'function') continue;
     merged[key] = value;
   }
   return { ...(merged as unknown as AppState), ...TRANSIENT_RESETS };

@@ -274,4 +274,10 @@ export interface WorkspaceActions {
   setVideoPlaylist(list: VideoPlaylistItem[], index: number): void;
 }
 
-export type AppState = WorkspaceState & WorkspaceActions;
+/** Values kept on the live state beside the 35 keys, never saved and kept across reloads. */
+export interface LiveOnlyState {
+  /** The server version of the sync client's last successful push or pull; absent until then. */
+  _syncVersion?: number;
+}
+
+export type AppState = WorkspaceState & WorkspaceActions & LiveOnlyState;

@@ -88,6 +88,15 @@ describe('closeTab', () => {
     expect(store.getState().activeTabId).toBe(after);
     expect(ids()).toEqual(tabs.filter((id) => id !== close));
   });
+
+  it('stops the published video only when the closed tab is the one playing it', () => {
+    store.setState({ tabs: [tab('v1', 'video'), tab('v2', 'video')], activeTabId: 'v1' });
+    store.getState().setVideoState(true, 'film.mp4', 'v1', 'blob:film');
+    store.getState().closeTab('v2');
+    expect(store.getState()).toMatchObject({ videoPlaying: true, videoTitle: 'film.mp4', videoTabId: 'v1' });
+    store.getState().closeTab('v1');
+    expect(store.getState()).toMatchObject({ videoPlaying: false, videoTitle: null, videoTabId: null, videoUrl: 'blob:film' });
+  });
 });
 
 describe('reorderTabs', () => {

@@ -44,8 +44,10 @@ export function createTabActions(set: SetState): TabActions {
       set((s) => {
         if (!s.tabs.some((t) => t.id === id)) return NO_CHANGE;
         const tabs = s.tabs.filter((t) => t.id !== id);
-        if (s.activeTabId !== id) return { tabs };
-        return { tabs, activeTabId: tabs.length > 0 ? tabs[tabs.length - 1].id : null };
+        // A closed video tab takes its video with it: the mini player and the dashboard stop showing it.
+        const video = s.videoTabId === id ? { videoPlaying: false, videoTitle: null, videoTabId: null } : {};
+        if (s.activeTabId !== id) return { tabs, ...video };
+        return { tabs, ...video, activeTabId: tabs.length > 0 ? tabs[tabs.length - 1].id : null };
       });
     },
 

@@ -8,6 +8,7 @@ import { TabWorkspace } from '../tabs/TabWorkspace';
 import { TitleBar } from '../titlebar/TitleBar';
 import { AssistantButton } from './AssistantButton';
 import { FocusExitButton } from './FocusExitButton';
+import { MiniPlayerSlot } from './MiniPlayerSlot';
 import { PhoneDrawer } from './PhoneDrawer';
 import { usePhonePanelsRule } from './phonePanels';
 import { usePhoneWidth } from './phoneWidth';
@@ -119,7 +120,7 @@ export function WorkspaceLayout() {
       )}
       {isPhone && rightPanelOpen && <PhoneDrawer side="right" region="right-panel" onClose={toggleRightPanel} />}
 
-      <div className="contents" data-region="mini-player" />
+      <MiniPlayerSlot />
       {!focusMode && <AssistantButton isPhone={isPhone} />}
       {!isPhone && !focusMode && <div className="contents" data-region="status-bar" />}
       {!focusMode && <div className="contents" data-region="phone-nav" />}

@@ -3,9 +3,17 @@ import type { Tab, TabType } from '../../core/types';
 import { lazyView } from './lazyView';
 
 // Every view is fetched the first time a tab of its type is shown.
+const FileViewer = lazyView(() => import('../../media/files/FileViewer').then((m) => m.FileViewer));
+const VideoPlayerView = lazyView(() => import('../../media/video/VideoPlayerView').then((m) => m.VideoPlayerView));
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
+const SettingsView = lazyView(() => import('../../settings/SettingsView').then((m) => m.SettingsView));
+const DiagnosticsView = lazyView(() => import('../../settings/diagnostics/DiagnosticsView').then((m) => m.DiagnosticsView));
+const AudioPlayerView = lazyView(() => import('../../media/audio/AudioPlayerView').then((m) => m.AudioPlayerView));
+const ImageEditorView = lazyView(() => import('../../media/imageEditor/ImageEditorView').then((m) => m.ImageEditorView));
+const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEditorView').then((m) => m.DiagramEditorView));
+const AIChat = lazyView(() => import('../../assistant/AIChat').then((m) => m.AIChat));
 const TerminalView = lazyView(() => import('../../terminal/TerminalView').then((m) => m.TerminalView));
 
 type DrawView = (tab: Tab) => ReactNode;
@@ -16,21 +24,21 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   note: (tab) => <NoteEditorView noteId={tab.refId ?? ''} />,
   tasks: () => <TasksView />,
   terminal: () => <TerminalView />,
-  file: null,
+  file: (tab) => <FileViewer fileId={tab.refId ?? ''} />,
   store: null,
-  settings: null,
+  settings: () => <SettingsView />,
   graph: null,
   snippets: null,
-  diagnostics: null,
-  video: null,
+  diagnostics: () => <DiagnosticsView />,
+  video: (tab) => <VideoPlayerView tabId={tab.id} />,
   outlook: null,
   teams: null,
-  draw: null,
-  'image-editor': null,
+  draw: () => <DiagramEditorView />,
+  'image-editor': () => <ImageEditorView />,
   search: () => <NoteSearchView />,
-  ai: null,
+  ai: () => <AIChat />,
   livepreview: null,
-  audio: null,
+  audio: () => <AudioPlayerView />,
 };
 
 export function viewForTabType(type: string): DrawView | null {
