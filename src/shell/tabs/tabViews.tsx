@@ -5,13 +5,14 @@ import { lazyView } from './lazyView';
 // Every view is fetched the first time a tab of its type is shown.
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
+const DashboardView = lazyView(() => import('../../dashboard/DashboardView').then((m) => m.DashboardView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
 /** The view of each tab type; a type without a view yet shows the empty workspace. */
 export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
-  dashboard: null,
+  dashboard: () => <DashboardView />,
   note: (tab) => <NoteEditorView noteId={tab.refId ?? ''} />,
   tasks: () => <TasksView />,
   terminal: null,

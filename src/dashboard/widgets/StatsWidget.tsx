@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import { Bar, BarChart, Pie, PieChart, Tooltip, XAxis } from 'recharts';
+import { useAppStore } from '../../core/store';
+import { taskStatusColors } from '../../tasks';
+import { useNow } from './useNow';
+import { activityDays, completionPercent, ringSlices, statusCounts } from './workspaceStats';
+
+const CHART_HEIGHT = 80;
+const FALLBACK_ACCENT = '#06B6D4';
+const tooltipStyle = { fontSize: 11, padding: '2px 6px' };
+
+/** The accent as a colour the charts can draw; the stored text is not checked when it is set. */
+function chartAccent(accent: string): string {
+  return /^#[0-9a-f]{6}$/i.test(accent) ? accent : FALLBACK_ACCENT;
+}
+
+/** Totals, the share of each task status and the notes and tasks created over the last seven days. */
+export function StatsWidget() {
+  const notes = useAppStore((s) => s.notes);
+  const tasks = useAppStore((s) => s.tasks);
+  const accent = useAppStore((s) => chartAccent(s.accent));
+  const now = useNow();
+
+  const liveNotes = useMemo(() => notes.reduce((n, note) => (note.trashed ? n : n + 1), 0), [notes]);
+  const counts = useMemo(() => statusCounts(tasks), [tasks]);
+  const slices = useMemo(() => ringSlices(counts), [counts]);
+  const days = useMemo(() => activityDays(notes, tasks, now), [notes, tasks, now]);
+  const percent = completionPercent(counts.done, tasks.length);
+
+  return (
+    <div className="flex flex-col gap-2 text-xs">
+      <p className="flex items-center gap-2">
+        <span>
+          {liveNotes} notes · {tasks.length} tâches
+        </span>
+        <span className="ml-auto font-semibold text-emerald-400">{percent}% terminé</span>
+      </p>
+      <div className="grid grid-cols-2 gap-2">
+        <figure className="min-w-0">
+          <figcaption className="text-[0.625rem] text-muted">Répartition</figcaption>
+          <PieChart responsive style={{ width: '100%', height: CHART_HEIGHT }}>
+            <Pie data={slices} dataKey="value" nameKey="name" innerRadius={20} outerRadius={35} paddingAngle={2} stroke="none" isAnimationActive={false} />
+            <Tooltip contentStyle={tooltipStyle} />
+          </PieChart>
+        </figure>
+        <figure className="min-w-0">
+          <figcaption className="text-[0.625rem] text-muted">Activité 7j</figcaption>
+          <BarChart responsive data={days} style={{ width: '100%', height: CHART_HEIGHT }} margin={{ top: 4, right: 0, bottom: 0, left: 0 }}>
+            <XAxis dataKey="label" interval={0} tick={{ fontSize: 8 }} tickLine={false} axisLine={false} height={12} />
+            <Tooltip contentStyle={tooltipStyle} cursor={false} />
+            <Bar dataKey="notes" fill="#38bdf8" isAnimationActive={false} />
+            <Bar dataKey="tâches" fill={accent} isAnimationActive={false} />
+          </BarChart>
+        </figure>
+      </div>
+      <p className="flex gap-3 text-[0.6875rem]">
+        <span style={{ color: taskStatusColors.todo }}>À faire: {counts.todo}</span>
+        <span style={{ color: taskStatusColors.doing }}>En cours: {counts.doing}</span>
+        <span style={{ color: taskStatusColors.done }}>Fait: {counts.done}</span>
+      </p>
+    </div>
+  );
+}
