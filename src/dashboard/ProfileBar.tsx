@@ -18,8 +18,9 @@ function ProfileNameField({ dashboard, onClose }: { dashboard: Dashboard; onClos
     onClose();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') finish(true);
-    else if (event.key === 'Escape') finish(false);
+    if (event.key !== 'Enter' && event.key !== 'Escape') return;
+    event.stopPropagation();
+    finish(event.key === 'Enter');
   };
   return (
     <input

@@ -17,7 +17,8 @@ const compactor = getCompactor('vertical', false, false);
 
 /** The dashboard's 12-column grid; cards move and resize in edit mode only. */
 export function DashboardGrid({ dashboard, editMode }: { dashboard: Dashboard; editMode: boolean }) {
-  const { width, containerRef, mounted } = useContainerWidth();
+  // Measured before the first draw, so the cards are not laid out twice (at a guessed width, then at the real one).
+  const { width, containerRef, mounted } = useContainerWidth({ measureBeforeMount: true });
   const layout = useMemo(() => gridItemsOf(dashboard.widgets), [dashboard.widgets]);
   const children = useMemo(
     () =>

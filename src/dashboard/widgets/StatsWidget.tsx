@@ -1,30 +1,62 @@
-import { useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { Bar, BarChart, Pie, PieChart, Tooltip, XAxis } from 'recharts';
 import { useAppStore } from '../../core/store';
 import { taskStatusColors } from '../../tasks';
 import { useNow } from './useNow';
-import { activityDays, completionPercent, ringSlices, statusCounts } from './workspaceStats';
+import { activityDays, completionPercent, ringSlices, statusCounts, type ActivityDay, type RingSlice } from './workspaceStats';
 
 const CHART_HEIGHT = 80;
 const FALLBACK_ACCENT = '#06B6D4';
 const tooltipStyle = { fontSize: 11, padding: '2px 6px' };
+const chartStyle = { width: '100%', height: CHART_HEIGHT };
 
 /** The accent as a colour the charts can draw; the stored text is not checked when it is set. */
 function chartAccent(accent: string): string {
   return /^#[0-9a-f]{6}$/i.test(accent) ? accent : FALLBACK_ACCENT;
 }
 
+const sameRows = <T extends object>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((row, i) => (Object.keys(row) as (keyof T)[]).every((key) => row[key] === b[i][key]));
+
+/** The rows of a chart, kept as the same list while their figures stay the same, so the chart is not drawn again. */
+function useSameRows<T extends object>(rows: T[]): T[] {
+  const kept = useRef(rows);
+  if (kept.current !== rows && !sameRows(kept.current, rows)) kept.current = rows;
+  return kept.current;
+}
+
+const StatusRing = memo(function StatusRing({ slices }: { slices: RingSlice[] }) {
+  return (
+    <PieChart responsive style={chartStyle}>
+      <Pie data={slices} dataKey="value" nameKey="name" innerRadius={20} outerRadius={35} paddingAngle={2} stroke="none" isAnimationActive={false} />
+      <Tooltip contentStyle={tooltipStyle} />
+    </PieChart>
+  );
+});
+
+const ActivityBars = memo(function ActivityBars({ days, accent }: { days: ActivityDay[]; accent: string }) {
+  return (
+    <BarChart responsive data={days} style={chartStyle} margin={{ top: 4, right: 0, bottom: 0, left: 0 }}>
+      <XAxis dataKey="label" interval={0} tick={{ fontSize: 8 }} tickLine={false} axisLine={false} height={12} />
+      <Tooltip contentStyle={tooltipStyle} cursor={false} />
+      <Bar dataKey="notes" fill="#38bdf8" isAnimationActive={false} />
+      <Bar dataKey="tâches" fill={accent} isAnimationActive={false} />
+    </BarChart>
+  );
+});
+
 /** Totals, the share of each task status and the notes and tasks created over the last seven days. */
 export function StatsWidget() {
-  const notes = useAppStore((s) => s.notes);
-  const tasks = useAppStore((s) => s.tasks);
+  // The charts follow a change after the widgets it was made in have been drawn again.
+  const notes = useDeferredValue(useAppStore((s) => s.notes));
+  const tasks = useDeferredValue(useAppStore((s) => s.tasks));
   const accent = useAppStore((s) => chartAccent(s.accent));
   const now = useNow();
 
   const liveNotes = useMemo(() => notes.reduce((n, note) => (note.trashed ? n : n + 1), 0), [notes]);
   const counts = useMemo(() => statusCounts(tasks), [tasks]);
-  const slices = useMemo(() => ringSlices(counts), [counts]);
-  const days = useMemo(() => activityDays(notes, tasks, now), [notes, tasks, now]);
+  const slices = useSameRows(useMemo(() => ringSlices(counts), [counts]));
+  const days = useSameRows(useMemo(() => activityDays(notes, tasks, now), [notes, tasks, now]));
   const percent = completionPercent(counts.done, tasks.length);
 
   return (
@@ -38,19 +70,11 @@ export function StatsWidget() {
       <div className="grid grid-cols-2 gap-2">
         <figure className="min-w-0">
           <figcaption className="text-[0.625rem] text-muted">Répartition</figcaption>
-          <PieChart responsive style={{ width: '100%', height: CHART_HEIGHT }}>
-            <Pie data={slices} dataKey="value" nameKey="name" innerRadius={20} outerRadius={35} paddingAngle={2} stroke="none" isAnimationActive={false} />
-            <Tooltip contentStyle={tooltipStyle} />
-          </PieChart>
+          <StatusRing slices={slices} />
         </figure>
         <figure className="min-w-0">
           <figcaption className="text-[0.625rem] text-muted">Activité 7j</figcaption>
-          <BarChart responsive data={days} style={{ width: '100%', height: CHART_HEIGHT }} margin={{ top: 4, right: 0, bottom: 0, left: 0 }}>
-            <XAxis dataKey="label" interval={0} tick={{ fontSize: 8 }} tickLine={false} axisLine={false} height={12} />
-            <Tooltip contentStyle={tooltipStyle} cursor={false} />
-            <Bar dataKey="notes" fill="#38bdf8" isAnimationActive={false} />
-            <Bar dataKey="tâches" fill={accent} isAnimationActive={false} />
-          </BarChart>
+          <ActivityBars days={days} accent={accent} />
         </figure>
       </div>
       <p className="flex gap-3 text-[0.6875rem]">
