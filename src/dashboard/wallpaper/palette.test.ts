@@ -37,6 +37,12 @@ describe('extractWallpaperPalette', () => {
     expect(palette[6]).toBe('#f65555');
   });
 
+  it('gives a light image the light ladder, in the stored order', async () => {
+    const palette = await extractWallpaperPalette('x', drawnCanvas(64, 64, solid([200, 200, 200, 255])).canvas);
+    // bg, bgSoft, bgElevated, border (saturation 0 + 2), fg, fgMuted, then the accent hsl(0, 40, 50).
+    expect(palette).toEqual(['#f7f7f7', '#f0f0f0', '#fcfcfc', '#e1e0e0', '#1f1f1f', '#737373', '#b34d4d']);
+  });
+
   it.each([
     ['fully transparent', solid([200, 40, 40, 0]), true],
     ['every pixel at alpha 127', solid([200, 40, 40, 127]), true],

@@ -82,31 +82,29 @@ export function paletteFromPixels(data: ArrayLike<number>): WallpaperPalette | n
   const [hb, sb] = rgbToHsl(...best);
   const accent = hslToRgb(hb, Math.min(90, Math.max(40, sb)), dark ? 65 : 50);
   const [hA, sA] = rgbToHsl(...average);
-  const s1 = Math.min(15, sA);
-  const s2 = Math.min(12, sA);
-  const shade = (saturation: number, lightness: number) => formatColor(...hslToRgb(hA, saturation, lightness));
-  return paletteOf(
-    dark
-      ? {
-          bg: shade(s1, 6),
-          bgSoft: shade(s1, 10),
-          bgElevated: shade(s1, 14),
-          border: shade(s1 + 3, 20),
-          fg: shade(Math.min(10, s1), 92),
-          fgMuted: shade(Math.min(10, s1), 58),
-          accent: formatColor(...accent),
-        }
-      : {
-          bg: shade(s2, 97),
-          bgSoft: shade(s2, 94),
-          bgElevated: shade(s2, 99),
-          border: shade(s2 + 2, 88),
-          fg: shade(Math.min(10, s2), 12),
-          fgMuted: shade(Math.min(10, s2), 45),
-          accent: formatColor(...accent),
-        },
-  );
+  const { cap, steps } = dark ? darkLadder : lightLadder;
+  const s = Math.min(cap, sA);
+  const named = { accent: formatColor(...accent) } as Record<PaletteField, string>;
+  for (const [field, [saturation, lightness]] of Object.entries(steps) as [LadderField, LadderStep][]) {
+    named[field] = formatColor(...hslToRgb(hA, saturation(s), lightness));
+  }
+  return paletteOf(named);
 }
+
+type LadderField = Exclude<PaletteField, 'accent'>;
+type LadderStep = readonly [saturation: (s: number) => number, lightness: number];
+const same = (s: number) => s;
+const muted = (s: number) => Math.min(10, s);
+
+/** The six theme colours on the average hue: saturation from the average's, capped, and a fixed lightness. */
+const darkLadder: { cap: number; steps: Record<LadderField, LadderStep> } = {
+  cap: 15,
+  steps: { bg: [same, 6], bgSoft: [same, 10], bgElevated: [same, 14], border: [(s) => s + 3, 20], fg: [muted, 92], fgMuted: [muted, 58] },
+};
+const lightLadder: typeof darkLadder = {
+  cap: 12,
+  steps: { bg: [same, 97], bgSoft: [same, 94], bgElevated: [same, 99], border: [(s) => s + 2, 88], fg: [muted, 12], fgMuted: [muted, 45] },
+};
 
 /** A loaded picture with its natural size. */
 export interface LoadedImage {
