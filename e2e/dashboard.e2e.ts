@@ -225,6 +225,33 @@ test.describe('wallpaper', () => {
     expect(cleared.wallpaperColors).toBeNull();
   });
 
+  test('a small image with transparency is kept at its size, in a format that keeps the transparency', async ({ page }) => {
+    await openDashboard(page, [counter('a', 0, 0)]);
+    const png = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 100;
+      canvas.height = 50;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = 'rgb(20 140 90 / 0.6)';
+      context.fillRect(0, 0, 60, 50);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    await page.getByTestId('wallpaper-picker').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await expect.poll(async () => (await savedDashboard(page)).wallpaper?.slice(0, 16)).toBe('data:image/webp;');
+    const pixels = await page.evaluate(async (address) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return [image.naturalWidth, image.naturalHeight, context.getImageData(90, 25, 1, 1).data[3]];
+    }, (await savedDashboard(page)).wallpaper!);
+    expect(pixels).toEqual([100, 50, 0]);
+  });
+
   test('a file that is not an image changes nothing and says so', async ({ page }) => {
     await openDashboard(page, [counter('a', 0, 0)]);
     await page.getByTestId('wallpaper-picker').setInputFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('pas une image') });

@@ -12,10 +12,16 @@ export function fittedSize(width: number, height: number): { width: number; heig
   return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) };
 }
 
-/** WebP where the page can write it (it keeps transparency), JPEG otherwise. */
-function encode(canvas: HTMLCanvasElement, quality: number): string {
-  const webp = canvas.toDataURL('image/webp', quality);
-  return webp.startsWith('data:image/webp') ? webp : canvas.toDataURL('image/jpeg', quality);
+/**
+ * A photo (JPEG) is stored as JPEG, quick to write; an image that may hold transparency as WebP,
+ * which keeps it, where the page can write WebP.
+ */
+function encode(canvas: HTMLCanvasElement, quality: number, keepTransparency: boolean): string {
+  if (keepTransparency) {
+    const webp = canvas.toDataURL('image/webp', quality);
+    if (webp.startsWith('data:image/webp')) return webp;
+  }
+  return canvas.toDataURL('image/jpeg', quality);
 }
 
 /**
@@ -32,9 +38,10 @@ export async function fitWallpaper(imageAddress: string): Promise<string> {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('dessin impossible');
   context.drawImage(image.source, 0, 0, width, height);
+  const keepTransparency = !/^data:image\/jpe?g[;,]/i.test(imageAddress);
   let encoded = '';
   for (const quality of QUALITIES) {
-    encoded = encode(canvas, quality);
+    encoded = encode(canvas, quality, keepTransparency);
     if (encoded.length <= WALLPAPER_MAX_LENGTH) break;
   }
   if (!encoded.startsWith('data:image/')) throw new Error('encodage impossible');
