@@ -55,7 +55,8 @@ function workspace() {
     activeDashboardId: 'd1',
     tabs: [
       { id: 'tab-dash', type: 'dashboard', title: 'Dashboard' },
-      { id: 'tab-other', type: 'settings', title: 'Paramètres' },
+      // A note tab of a missing note: the lightest view to come from.
+      { id: 'tab-other', type: 'note', title: 'Note absente', refId: 'absente' },
     ],
     activeTabId: 'tab-other',
     onboardingDone: true,

@@ -2,13 +2,14 @@ import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { Bar, BarChart, Pie, PieChart, Tooltip, XAxis } from 'recharts';
 import { useAppStore } from '../../core/store';
 import { taskStatusColors } from '../../tasks';
+import { useBoxWidth } from './useBoxWidth';
 import { useNow } from './useNow';
 import { activityDays, completionPercent, ringSlices, statusCounts, type ActivityDay, type RingSlice } from './workspaceStats';
 
 const CHART_HEIGHT = 80;
 const FALLBACK_ACCENT = '#06B6D4';
 const tooltipStyle = { fontSize: 11, padding: '2px 6px' };
-const chartStyle = { width: '100%', height: CHART_HEIGHT };
+const CHART_GAP = 8;
 
 /** The accent as a colour the charts can draw; the stored text is not checked when it is set. */
 function chartAccent(accent: string): string {
@@ -25,18 +26,18 @@ function useSameRows<T extends object>(rows: T[]): T[] {
   return kept.current;
 }
 
-const StatusRing = memo(function StatusRing({ slices }: { slices: RingSlice[] }) {
+const StatusRing = memo(function StatusRing({ slices, width }: { slices: RingSlice[]; width: number }) {
   return (
-    <PieChart responsive style={chartStyle}>
+    <PieChart width={width} height={CHART_HEIGHT}>
       <Pie data={slices} dataKey="value" nameKey="name" innerRadius={20} outerRadius={35} paddingAngle={2} stroke="none" isAnimationActive={false} />
       <Tooltip contentStyle={tooltipStyle} />
     </PieChart>
   );
 });
 
-const ActivityBars = memo(function ActivityBars({ days, accent }: { days: ActivityDay[]; accent: string }) {
+const ActivityBars = memo(function ActivityBars({ days, accent, width }: { days: ActivityDay[]; accent: string; width: number }) {
   return (
-    <BarChart responsive data={days} style={chartStyle} margin={{ top: 4, right: 0, bottom: 0, left: 0 }}>
+    <BarChart data={days} width={width} height={CHART_HEIGHT} margin={{ top: 4, right: 0, bottom: 0, left: 0 }}>
       <XAxis dataKey="label" interval={0} tick={{ fontSize: 8 }} tickLine={false} axisLine={false} height={12} />
       <Tooltip contentStyle={tooltipStyle} cursor={false} />
       <Bar dataKey="notes" fill="#38bdf8" isAnimationActive={false} />
@@ -58,6 +59,9 @@ export function StatsWidget() {
   const slices = useSameRows(useMemo(() => ringSlices(counts), [counts]));
   const days = useSameRows(useMemo(() => activityDays(notes, tasks, now), [notes, tasks, now]));
   const percent = completionPercent(counts.done, tasks.length);
+  // One measure for both charts, each half of the row: charts sized by themselves would each force a layout.
+  const [chartsRow, rowWidth] = useBoxWidth<HTMLDivElement>();
+  const chartWidth = rowWidth === null ? null : Math.max(0, Math.floor((rowWidth - CHART_GAP) / 2));
 
   return (
     <div className="flex flex-col gap-2 text-xs">
@@ -67,14 +71,14 @@ export function StatsWidget() {
         </span>
         <span className="ml-auto font-semibold text-emerald-400">{percent}% terminé</span>
       </p>
-      <div className="grid grid-cols-2 gap-2">
-        <figure className="min-w-0">
+      <div ref={chartsRow} className="grid grid-cols-2" style={{ gap: CHART_GAP }}>
+        <figure className="min-w-0" style={{ minHeight: CHART_HEIGHT + 14 }}>
           <figcaption className="text-[0.625rem] text-muted">Répartition</figcaption>
-          <StatusRing slices={slices} />
+          {chartWidth !== null && <StatusRing slices={slices} width={chartWidth} />}
         </figure>
-        <figure className="min-w-0">
+        <figure className="min-w-0" style={{ minHeight: CHART_HEIGHT + 14 }}>
           <figcaption className="text-[0.625rem] text-muted">Activité 7j</figcaption>
-          <ActivityBars days={days} accent={accent} />
+          {chartWidth !== null && <ActivityBars days={days} accent={accent} width={chartWidth} />}
         </figure>
       </div>
       <p className="flex gap-3 text-[0.6875rem]">
