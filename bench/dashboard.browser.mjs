@@ -114,6 +114,8 @@ try {
     const leave = async () => {
       await page.locator('[data-tab-id="tab-other"]').click();
       await page.getByTestId('dashboard-view').waitFor({ state: 'detached' });
+      // Lets the work of leaving (and its garbage) end before the next activation is timed.
+      await page.waitForTimeout(300);
     };
     firstActivation.push(await activate());
     for (let k = 0; k < 5; k++) {
