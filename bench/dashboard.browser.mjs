@@ -76,6 +76,7 @@ const firstActivation = [];
 const activation = [];
 const rowClick = [];
 const rowSave = [];
+const rowCommit = [];
 const wallpaper = [];
 try {
   for (let i = 0; i < runs; i++) {
@@ -126,7 +127,7 @@ try {
     // From the click to the frame after the row is drawn again; the save of the workspace that the
     // change makes (synchronous, in the click) is measured apart.
     for (let k = 0; k < 9; k++) {
-      const { total, save } = await page.evaluate(async () => {
+      const { total, save, commit } = await page.evaluate(async () => {
         const row = document.querySelector('[data-task-row]');
         const widget = row.closest('[data-widget-body]');
         const setItem = Storage.prototype.setItem;
@@ -137,8 +138,10 @@ try {
           save += performance.now() - begin;
         };
         const start = performance.now();
+        let commit = 0;
         const redrawn = new Promise((resolve) => {
           const observer = new MutationObserver(() => {
+            commit = performance.now() - start;
             observer.disconnect();
             requestAnimationFrame(() => setTimeout(resolve, 0));
           });
@@ -147,10 +150,11 @@ try {
         row.click();
         Storage.prototype.setItem = setItem;
         await redrawn;
-        return { total: performance.now() - start, save };
+        return { total: performance.now() - start, save, commit };
       });
       rowClick.push(total);
       rowSave.push(save);
+      rowCommit.push(commit);
     }
 
     const photo = await page.evaluate(() => {
@@ -197,5 +201,5 @@ try {
 }
 console.log(`dashboard first activation, ${CARDS} widgets over ${NOTES} notes and ${TASKS} tasks, code fetched (median of ${firstActivation.length}): ${median(firstActivation).toFixed(1)} ms`);
 console.log(`dashboard activation to every card drawn (median of ${activation.length}): ${median(activation).toFixed(1)} ms`);
-console.log(`task row click in the tasks widget to its redraw (median of ${rowClick.length}): ${median(rowClick).toFixed(1)} ms, of which the workspace save ${median(rowSave).toFixed(1)} ms`);
+console.log(`task row click in the tasks widget to its redraw (median of ${rowClick.length}): ${median(rowClick).toFixed(1)} ms; the row is changed in the page ${median(rowCommit).toFixed(1)} ms after the click, the workspace save taking ${median(rowSave).toFixed(1)} ms of it`);
 console.log(`4000 × 3000 photo picked to its wallpaper stored (median of ${wallpaper.length}): ${median(wallpaper).toFixed(1)} ms`);
