@@ -7,6 +7,7 @@ const FileViewer = lazyView(() => import('../../media/files/FileViewer').then((m
 const VideoPlayerView = lazyView(() => import('../../media/video/VideoPlayerView').then((m) => m.VideoPlayerView));
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
+const DashboardView = lazyView(() => import('../../dashboard/DashboardView').then((m) => m.DashboardView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
 const SettingsView = lazyView(() => import('../../settings/SettingsView').then((m) => m.SettingsView));
 const DiagnosticsView = lazyView(() => import('../../settings/diagnostics/DiagnosticsView').then((m) => m.DiagnosticsView));
@@ -20,7 +21,7 @@ type DrawView = (tab: Tab) => ReactNode;
 
 /** The view of each tab type; a type without a view yet shows the empty workspace. */
 export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
-  dashboard: null,
+  dashboard: () => <DashboardView />,
   note: (tab) => <NoteEditorView noteId={tab.refId ?? ''} />,
   tasks: () => <TasksView />,
   terminal: () => <TerminalView />,
