@@ -8,6 +8,7 @@ const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.T
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
 const SettingsView = lazyView(() => import('../../settings/SettingsView').then((m) => m.SettingsView));
 const DiagnosticsView = lazyView(() => import('../../settings/diagnostics/DiagnosticsView').then((m) => m.DiagnosticsView));
+const MailView = lazyView(() => import('../../messaging/mail/MailView').then((m) => m.MailView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -24,7 +25,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   snippets: null,
   diagnostics: () => <DiagnosticsView />,
   video: null,
-  outlook: null,
+  outlook: () => <MailView />,
   teams: null,
   draw: null,
   'image-editor': null,

@@ -1,0 +1,160 @@
+import type { ReactNode } from 'react';
+import { AlertCircle, LoaderCircle, Mail, Plus, X } from 'lucide-react';
+import { MicrosoftGlyph } from '../MicrosoftGlyph';
+import { mailPaths } from './mailApi';
+import type { MailController } from './mailOperations';
+import { mailProviderPresets, usesMicrosoftSignIn } from './mailPresets';
+import { useMail } from './useMailController';
+
+const fieldClass =
+  'w-full rounded-md border border-line bg-surface-2 px-3 py-2 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-accent';
+
+/** A port field holds a number; emptied (or not a number), it holds 0. */
+const portValue = (text: string) => {
+  const port = Number.parseInt(text, 10);
+  return Number.isFinite(port) && port > 0 ? port : 0;
+};
+
+function Hint({ color, children }: { color: 'amber' | 'orange'; children: ReactNode }) {
+  const tone = color === 'amber' ? 'border-amber-500/40 bg-amber-500/10 text-amber-700 dark:text-amber-300' : 'border-orange-500/40 bg-orange-500/10 text-orange-700 dark:text-orange-300';
+  return <p className={`rounded-md border px-3 py-2 text-xs leading-relaxed ${tone}`}>{children}</p>;
+}
+
+function MicrosoftSignInChoice({ mail }: { mail: MailController }) {
+  const configured = useMail(mail, (s) => s.oauthConfigured);
+  return (
+    <>
+      {configured ? (
+        <button
+          type="button"
+          onClick={mail.openOutlookSignIn}
+          className="flex w-full items-center justify-center gap-2 rounded-md bg-[#0078d4] px-3 py-2 text-sm font-medium text-white hover:bg-[#106ebe]"
+        >
+          <MicrosoftGlyph />
+          Se connecter avec Microsoft
+        </button>
+      ) : (
+        <div className="rounded-md border border-line bg-surface-2 px-3 py-2 text-xs leading-relaxed text-muted" data-testid="oauth-notice">
+          <p className="font-semibold text-fg">OAuth2 non configuré sur le backend</p>
+          <p className="mt-1">
+            Pour Outlook/Office365, Microsoft exige une authentification OAuth2. Ouvrez{' '}
+            <code className="rounded bg-surface px-1 break-all">{mail.baseUrl + mailPaths.signIn}</code> dans votre navigateur pour voir les
+            instructions de configuration.
+          </p>
+        </div>
+      )}
+      <div className="flex items-center gap-2 text-xs text-muted">
+        <span className="h-px flex-1 bg-line" />
+        ou connexion manuelle (non recommandé)
+        <span className="h-px flex-1 bg-line" />
+      </div>
+    </>
+  );
+}
+
+/** The card that connects an IMAP/SMTP account; its texts stay while the view lives. */
+export function AddAccountForm({ mail }: { mail: MailController }) {
+  const form = useMail(mail, (s) => s.form);
+  const microsoft = usesMicrosoftSignIn(form.provider);
+  return (
+    <div className="flex h-full justify-center overflow-y-auto p-4">
+      <form
+        noValidate
+        aria-label="Connecter une boîte mail"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void mail.addMailAccount();
+        }}
+        className="my-auto w-full max-w-md space-y-3 rounded-xl border border-line bg-surface p-6 shadow-lg"
+      >
+        <div className="flex items-center gap-2">
+          <Mail aria-hidden="true" className="size-5 text-accent" />
+          <h2 className="flex-1 text-base font-semibold">Connecter une boîte mail</h2>
+          <button type="button" aria-label="Fermer" title="Fermer" onClick={mail.closeAddForm} className="rounded p-1 text-muted hover:bg-surface-2 hover:text-fg">
+            <X aria-hidden="true" className="size-4" />
+          </button>
+        </div>
+        <label className="block text-xs font-medium text-muted">
+          Fournisseur
+          <select value={form.provider} onChange={(e) => mail.selectMailProvider(e.target.value)} className={`mt-1 ${fieldClass}`}>
+            {mailProviderPresets.map((p) => (
+              <option key={p.id} value={p.id}>
+                {p.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        {microsoft && <MicrosoftSignInChoice mail={mail} />}
+        <input
+          aria-label="Nom d'affichage (optionnel)"
+          placeholder="Nom d'affichage (optionnel)"
+          value={form.name}
+          onChange={(e) => mail.editAddForm({ name: e.target.value })}
+          className={fieldClass}
+        />
+        <input
+          type="email"
+          aria-label="Adresse email"
+          placeholder="Adresse email"
+          autoComplete="off"
+          value={form.email}
+          onChange={(e) => mail.editAddForm({ email: e.target.value })}
+          className={fieldClass}
+        />
+        <input
+          type="password"
+          aria-label="Mot de passe / Mot de passe d'application"
+          placeholder="Mot de passe / Mot de passe d'application"
+          autoComplete="new-password"
+          value={form.password}
+          onChange={(e) => mail.editAddForm({ password: e.target.value })}
+          className={fieldClass}
+        />
+        {form.provider === 'custom' && (
+          <div className="grid grid-cols-2 gap-2">
+            <input aria-label="Hôte IMAP" placeholder="Hôte IMAP" value={form.imapHost} onChange={(e) => mail.editAddForm({ imapHost: e.target.value })} className={fieldClass} />
+            <input
+              type="number"
+              aria-label="Port IMAP"
+              placeholder="Port IMAP"
+              value={form.imapPort || ''}
+              onChange={(e) => mail.editAddForm({ imapPort: portValue(e.target.value) })}
+              className={fieldClass}
+            />
+            <input aria-label="Hôte SMTP" placeholder="Hôte SMTP" value={form.smtpHost} onChange={(e) => mail.editAddForm({ smtpHost: e.target.value })} className={fieldClass} />
+            <input
+              type="number"
+              aria-label="Port SMTP"
+              placeholder="Port SMTP"
+              value={form.smtpPort || ''}
+              onChange={(e) => mail.editAddForm({ smtpPort: portValue(e.target.value) })}
+              className={fieldClass}
+            />
+          </div>
+        )}
+        {form.provider === 'gmail' && (
+          <Hint color="amber">Pour Gmail, utilisez un mot de passe d'application (Google Account → Sécurité → Mots de passe d'application).</Hint>
+        )}
+        {microsoft && (
+          <Hint color="orange">
+            Microsoft a désactivé l'authentification basique (mot de passe) pour IMAP. Utilisez le bouton « Se connecter avec Microsoft » ci-dessus.
+          </Hint>
+        )}
+        {form.error && (
+          <p role="alert" className="flex items-start gap-2 text-sm text-red-500">
+            <AlertCircle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
+            <span className="break-words">{form.error}</span>
+          </p>
+        )}
+        <button
+          type="submit"
+          disabled={form.adding}
+          className="flex w-full items-center justify-center gap-2 rounded-md bg-accent px-3 py-2 text-sm font-medium text-white hover:opacity-90 disabled:opacity-60"
+        >
+          {form.adding ? <LoaderCircle aria-hidden="true" className="size-4 animate-spin" /> : <Plus aria-hidden="true" className="size-4" />}
+          {form.adding ? 'Connexion…' : 'Connecter le compte'}
+        </button>
+      </form>
+    </div>
+  );
+}
