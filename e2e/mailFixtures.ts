@@ -27,7 +27,10 @@ export const folderPane = (page: Page) => page.getByRole('complementary', { name
 export const errorPanel = (page: Page) => page.getByTestId('mail-error');
 
 /** The toast with this title (the last one when several share it). */
-export const toast = (page: Page, title: string) => page.locator('[data-kind]').filter({ has: page.locator('p.font-bold', { hasText: title }) }).last();
+export const toast = (page: Page, title: string) =>
+  page.locator('[data-kind]').filter({ has: page.locator('p.font-bold').getByText(title, { exact: true }) }).last();
+/** The message line of that toast. */
+export const toastMessage = (page: Page, title: string) => toast(page, title).locator('p').nth(1);
 
 /** Every console line of the page, to check that no secret is ever written there. */
 export function consoleLines(page: Page): string[] {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AlertCircle, LoaderCircle, Mail, Plus, X } from 'lucide-react';
 import { MicrosoftGlyph } from '../MicrosoftGlyph';
 import { mailPaths } from './mailApi';
@@ -56,6 +56,7 @@ function MicrosoftSignInChoice({ mail }: { mail: MailController }) {
 export function AddAccountForm({ mail }: { mail: MailController }) {
   const form = useMail(mail, (s) => s.form);
   const microsoft = usesMicrosoftSignIn(form.provider);
+  const providerId = useId();
   return (
     <div className="flex h-full justify-center overflow-y-auto p-4">
       <form
@@ -74,16 +75,18 @@ export function AddAccountForm({ mail }: { mail: MailController }) {
             <X aria-hidden="true" className="size-4" />
           </button>
         </div>
-        <label className="block text-xs font-medium text-muted">
-          Fournisseur
-          <select value={form.provider} onChange={(e) => mail.selectMailProvider(e.target.value)} className={`mt-1 ${fieldClass}`}>
+        <div>
+          <label htmlFor={providerId} className="block text-xs font-medium text-muted">
+            Fournisseur
+          </label>
+          <select id={providerId} value={form.provider} onChange={(e) => mail.selectMailProvider(e.target.value)} className={`mt-1 ${fieldClass}`}>
             {mailProviderPresets.map((p) => (
               <option key={p.id} value={p.id}>
                 {p.label}
               </option>
             ))}
           </select>
-        </label>
+        </div>
         {microsoft && <MicrosoftSignInChoice mail={mail} />}
         <input
           aria-label="Nom d'affichage (optionnel)"
