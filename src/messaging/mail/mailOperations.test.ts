@@ -43,7 +43,7 @@ describe('mail controller', () => {
 
   it('selects the first account once, keeps a listed selection on reload, and falls back when it is gone', async () => {
     let accounts = [{ id: 'a1', email: 'un@x.fr' }, { id: 'a2', email: 'deux@x.fr' }];
-    const inbox = vi.fn(() => Promise.resolve(reply({ messages: [] })));
+    const inbox = vi.fn((_id: string) => Promise.resolve(reply({ messages: [] })));
     const mail = createMailController({ api: fakeApi({ accounts: async () => reply({ accounts }), inbox }), baseUrl: 'http://b:3001' });
     mail.start();
     await settle();
