@@ -310,3 +310,19 @@ test.describe('panes', () => {
     await expectNoPageError(page);
   });
 });
+
+test('"Ouvrir Outlook Web" opens the web app in a window without opener or referrer', async ({ page, backend }) => {
+  new MailServer(backend, oneAccount);
+  await page.addInitScript(() => {
+    window.open = (...args: unknown[]) => {
+      (window as unknown as { opened: unknown[] }).opened = args;
+      return null;
+    };
+  });
+  await openMail(page);
+  await folderPane(page).getByRole('button', { name: 'Ouvrir Outlook Web' }).click();
+  const [address, target, features] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  expect(new URL(address).protocol).toBe('https:');
+  expect([target, features]).toEqual(['_blank', 'noopener,noreferrer']);
+  await expect(page.locator('[data-kind]')).toHaveCount(0);
+});
