@@ -1,13 +1,24 @@
 import { useId, type ReactNode } from 'react';
-import { AlertCircle, LoaderCircle, Mail, Plus, X } from 'lucide-react';
+import { AlertCircle, Mail, Plus, X } from 'lucide-react';
+import { cn } from '../../core/cn';
 import { MicrosoftGlyph } from '../MicrosoftGlyph';
+import { BusyLabel } from './BusyLabel';
 import { mailPaths } from './mailApi';
 import type { MailController } from './mailOperations';
 import { mailProviderPresets, usesMicrosoftSignIn } from './mailPresets';
+import type { AddAccountFormState } from './mailState';
+import { accentButtonClass, boxFieldClass as fieldClass, outlookButtonClass } from './mailStyles';
 import { useMail } from './useMailController';
 
-const fieldClass =
-  'w-full rounded-md border border-line bg-surface-2 px-3 py-2 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-accent';
+type ServerField = 'imapHost' | 'imapPort' | 'smtpHost' | 'smtpPort';
+
+/** The server fields shown for a custom provider, in their grid order. */
+const serverFields: readonly { key: ServerField; label: string; port: boolean }[] = [
+  { key: 'imapHost', label: 'Hôte IMAP', port: false },
+  { key: 'imapPort', label: 'Port IMAP', port: true },
+  { key: 'smtpHost', label: 'Hôte SMTP', port: false },
+  { key: 'smtpPort', label: 'Port SMTP', port: true },
+];
 
 /** A port field holds a number; emptied (or not a number), it holds 0. */
 const portValue = (text: string) => {
@@ -20,16 +31,30 @@ function Hint({ color, children }: { color: 'amber' | 'orange'; children: ReactN
   return <p className={`rounded-md border px-3 py-2 text-xs leading-relaxed ${tone}`}>{children}</p>;
 }
 
+function ServerFields({ mail, form }: { mail: MailController; form: AddAccountFormState }) {
+  return (
+    <div className="grid grid-cols-2 gap-2">
+      {serverFields.map(({ key, label, port }) => (
+        <input
+          key={key}
+          type={port ? 'number' : 'text'}
+          aria-label={label}
+          placeholder={label}
+          value={port ? form[key] || '' : form[key]}
+          onChange={(e) => mail.editAddForm({ [key]: port ? portValue(e.target.value) : e.target.value })}
+          className={fieldClass}
+        />
+      ))}
+    </div>
+  );
+}
+
 function MicrosoftSignInChoice({ mail }: { mail: MailController }) {
   const configured = useMail(mail, (s) => s.oauthConfigured);
   return (
     <>
       {configured ? (
-        <button
-          type="button"
-          onClick={mail.openOutlookSignIn}
-          className="flex w-full items-center justify-center gap-2 rounded-md bg-[#0078d4] px-3 py-2 text-sm font-medium text-white hover:bg-[#106ebe]"
-        >
+        <button type="button" onClick={mail.openOutlookSignIn} className={cn(outlookButtonClass, 'w-full py-2')}>
           <MicrosoftGlyph />
           Se connecter avec Microsoft
         </button>
@@ -113,28 +138,7 @@ export function AddAccountForm({ mail }: { mail: MailController }) {
           onChange={(e) => mail.editAddForm({ password: e.target.value })}
           className={fieldClass}
         />
-        {form.provider === 'custom' && (
-          <div className="grid grid-cols-2 gap-2">
-            <input aria-label="Hôte IMAP" placeholder="Hôte IMAP" value={form.imapHost} onChange={(e) => mail.editAddForm({ imapHost: e.target.value })} className={fieldClass} />
-            <input
-              type="number"
-              aria-label="Port IMAP"
-              placeholder="Port IMAP"
-              value={form.imapPort || ''}
-              onChange={(e) => mail.editAddForm({ imapPort: portValue(e.target.value) })}
-              className={fieldClass}
-            />
-            <input aria-label="Hôte SMTP" placeholder="Hôte SMTP" value={form.smtpHost} onChange={(e) => mail.editAddForm({ smtpHost: e.target.value })} className={fieldClass} />
-            <input
-              type="number"
-              aria-label="Port SMTP"
-              placeholder="Port SMTP"
-              value={form.smtpPort || ''}
-              onChange={(e) => mail.editAddForm({ smtpPort: portValue(e.target.value) })}
-              className={fieldClass}
-            />
-          </div>
-        )}
+        {form.provider === 'custom' && <ServerFields mail={mail} form={form} />}
         {form.provider === 'gmail' && (
           <Hint color="amber">Pour Gmail, utilisez un mot de passe d'application (Google Account → Sécurité → Mots de passe d'application).</Hint>
         )}
@@ -149,13 +153,8 @@ export function AddAccountForm({ mail }: { mail: MailController }) {
             <span className="break-words">{form.error}</span>
           </p>
         )}
-        <button
-          type="submit"
-          disabled={form.adding}
-          className="flex w-full items-center justify-center gap-2 rounded-md bg-accent px-3 py-2 text-sm font-medium text-white hover:opacity-90 disabled:opacity-60"
-        >
-          {form.adding ? <LoaderCircle aria-hidden="true" className="size-4 animate-spin" /> : <Plus aria-hidden="true" className="size-4" />}
-          {form.adding ? 'Connexion…' : 'Connecter le compte'}
+        <button type="submit" disabled={form.adding} className={cn(accentButtonClass, 'w-full py-2')}>
+          <BusyLabel busy={form.adding} icon={Plus} text="Connecter le compte" busyText="Connexion…" />
         </button>
       </form>
     </div>

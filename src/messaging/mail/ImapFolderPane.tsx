@@ -4,6 +4,7 @@ import { cn } from '../../core/cn';
 import { mailFolderCounts } from './mailLists';
 import type { MailController } from './mailOperations';
 import { mailFolderList, type MailFolderId } from './mailRecords';
+import { accentButtonClass, footerRowClass } from './mailStyles';
 import { useMail } from './useMailController';
 
 const folderIcons: Record<MailFolderId, LucideIcon> = { inbox: Inbox, starred: Star, sent: Send, drafts: FileText };
@@ -45,11 +46,7 @@ export function ImapFolderPane({ mail, width }: { mail: MailController; width: n
             </option>
           ))}
         </select>
-        <button
-          type="button"
-          onClick={mail.openCompose}
-          className="flex w-full items-center justify-center gap-2 rounded-md bg-accent px-3 py-1.5 text-sm font-medium text-white hover:opacity-90"
-        >
+        <button type="button" onClick={mail.openCompose} className={cn(accentButtonClass, 'w-full')}>
           <Send aria-hidden="true" className="size-4" />
           Nouveau message
         </button>
@@ -81,7 +78,7 @@ export function ImapFolderPane({ mail, width }: { mail: MailController; width: n
         })}
       </nav>
       <div className="space-y-0.5 border-t border-line p-2 text-xs">
-        <button type="button" onClick={mail.openAddForm} className="flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left hover:bg-surface-2">
+        <button type="button" onClick={mail.openAddForm} className={footerRowClass}>
           <Plus aria-hidden="true" className="size-3.5" />
           Ajouter un compte
         </button>
@@ -98,7 +95,7 @@ export function ImapFolderPane({ mail, width }: { mail: MailController; width: n
             <span className="min-w-0 truncate">{a.email}</span>
           </button>
         ))}
-        <button type="button" onClick={openOutlookWeb} className="flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left hover:bg-surface-2">
+        <button type="button" onClick={openOutlookWeb} className={footerRowClass}>
           <ExternalLink aria-hidden="true" className="size-3.5" />
           Ouvrir Outlook Web
         </button>

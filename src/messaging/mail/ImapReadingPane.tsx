@@ -1,15 +1,16 @@
-import { Clock, CornerUpLeft, Forward, LoaderCircle, Paperclip, Send, Star, Trash2 } from 'lucide-react';
+import { Clock, CornerUpLeft, Forward, Paperclip, Send, Star, Trash2 } from 'lucide-react';
 import { cn } from '../../core/cn';
 import { Avatar } from '../Avatar';
+import { BusyLabel } from './BusyLabel';
 import { MailBody } from './MailBody';
 import { EmptyReadingPane } from './MailPlaceholders';
 import { fullMailDate } from './mailDates';
 import type { MailController } from './mailOperations';
 import type { MailMessage } from './mailRecords';
+import { accentButtonClass, composeFieldClass, outlineButtonClass, toolButtonClass as toolClass } from './mailStyles';
 import { useMail } from './useMailController';
 
-const fieldClass = 'w-full border-b border-line bg-transparent px-1 py-2 text-sm text-fg outline-none placeholder:text-muted focus:border-accent';
-const toolClass = 'inline-flex items-center gap-1.5 rounded-md px-2 py-1.5 text-sm whitespace-nowrap text-muted hover:bg-surface-2 hover:text-fg';
+const fieldClass = cn(composeFieldClass, 'focus:border-accent');
 
 function ImapCompose({ mail }: { mail: MailController }) {
   const compose = useMail(mail, (s) => s.compose);
@@ -18,16 +19,10 @@ function ImapCompose({ mail }: { mail: MailController }) {
     <section aria-label="Nouveau message" className="flex h-full min-h-0 flex-col gap-2 p-4">
       <div className="flex items-center gap-2">
         <h2 className="min-w-0 flex-1 truncate text-base font-semibold">Nouveau message</h2>
-        <button
-          type="button"
-          disabled={sending}
-          onClick={() => void mail.sendImapMail()}
-          className="inline-flex items-center gap-1.5 rounded-md bg-accent px-3 py-1.5 text-sm font-medium text-white hover:opacity-90 disabled:opacity-60"
-        >
-          {sending ? <LoaderCircle aria-hidden="true" className="size-4 animate-spin" /> : <Send aria-hidden="true" className="size-4" />}
-          {sending ? 'Envoi…' : 'Envoyer'}
+        <button type="button" disabled={sending} onClick={() => void mail.sendImapMail()} className={accentButtonClass}>
+          <BusyLabel busy={sending} icon={Send} text="Envoyer" busyText="Envoi…" />
         </button>
-        <button type="button" onClick={mail.closeCompose} className="rounded-md border border-line px-3 py-1.5 text-sm hover:bg-surface-2">
+        <button type="button" onClick={mail.closeCompose} className={outlineButtonClass}>
           Annuler
         </button>
       </div>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AlertCircle, ChevronDown, RefreshCw, ServerCrash, ShieldAlert, WifiOff, X, type LucideIcon } from 'lucide-react';
 import { cn } from '../../core/cn';
 import type { MailError, MailErrorType } from './mailRecords';
+import { accentButtonClass, outlineButtonClass } from './mailStyles';
 
 const looks: Record<MailErrorType, { icon: LucideIcon; color: string }> = {
   network: { icon: WifiOff, color: '#f59e0b' },
@@ -61,21 +62,13 @@ export function MailErrorPanel({ error, onRetry, onDismiss, compact = false }: M
       {(onRetry || onDismiss) && (
         <div className="mt-3 flex flex-wrap gap-2">
           {onRetry && (
-            <button
-              type="button"
-              onClick={onRetry}
-              className="inline-flex items-center gap-1.5 rounded-md bg-accent px-3 py-1.5 text-sm font-medium text-white hover:opacity-90"
-            >
+            <button type="button" onClick={onRetry} className={accentButtonClass}>
               <RefreshCw aria-hidden="true" className="size-4" />
               Réessayer
             </button>
           )}
           {onDismiss && (
-            <button
-              type="button"
-              onClick={onDismiss}
-              className="inline-flex items-center gap-1.5 rounded-md border border-line px-3 py-1.5 text-sm hover:bg-surface-2"
-            >
+            <button type="button" onClick={onDismiss} className={outlineButtonClass}>
               <X aria-hidden="true" className="size-4" />
               Fermer
             </button>

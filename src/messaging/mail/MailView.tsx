@@ -8,6 +8,7 @@ import { OutlookMode } from './OutlookMode';
 import { useMail, useMailController } from './useMailController';
 import { WelcomeCard } from './WelcomeCard';
 import type { MailController } from './mailOperations';
+import { outlineButtonClass } from './mailStyles';
 
 function FullErrorScreen({ mail }: { mail: MailController }) {
   const error = useMail(mail, (s) => s.error);
@@ -15,11 +16,7 @@ function FullErrorScreen({ mail }: { mail: MailController }) {
   return (
     <div className="flex h-full flex-col items-center justify-center gap-4 p-6">
       <MailErrorPanel error={error} onRetry={() => void mail.loadMailAccounts()} onDismiss={mail.clearError} />
-      <button
-        type="button"
-        onClick={mail.openAddForm}
-        className="inline-flex items-center gap-1.5 rounded-md border border-line px-3 py-1.5 text-sm hover:bg-surface-2"
-      >
+      <button type="button" onClick={mail.openAddForm} className={outlineButtonClass}>
         <Plus aria-hidden="true" className="size-4" />
         Connecter un compte
       </button>

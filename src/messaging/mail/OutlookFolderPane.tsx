@@ -3,6 +3,7 @@ import { cn } from '../../core/cn';
 import type { MailController } from './mailOperations';
 import { outlookFallbackFolders, type OutlookFolder } from './mailRecords';
 import type { MailState } from './mailState';
+import { footerRowClass, outlookButtonClass } from './mailStyles';
 import { useMail } from './useMailController';
 
 /** The loaded Outlook folders, or the fallback ones while none are loaded. */
@@ -28,11 +29,7 @@ export function OutlookFolderPane({ mail, width }: { mail: MailController; width
             {userEmail && <p className="truncate text-xs text-muted">{userEmail}</p>}
           </div>
         </div>
-        <button
-          type="button"
-          onClick={mail.openCompose}
-          className="flex w-full items-center justify-center gap-2 rounded-md bg-[#0078d4] px-3 py-1.5 text-sm font-medium text-white hover:bg-[#106ebe]"
-        >
+        <button type="button" onClick={mail.openCompose} className={cn(outlookButtonClass, 'w-full')}>
           <Plus aria-hidden="true" className="size-4" />
           Nouveau message
         </button>
@@ -59,11 +56,11 @@ export function OutlookFolderPane({ mail, width }: { mail: MailController; width
         })}
       </nav>
       <div className="space-y-0.5 border-t border-line p-2 text-xs">
-        <button type="button" onClick={mail.refreshOutlook} className="flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left hover:bg-surface-2">
+        <button type="button" onClick={mail.refreshOutlook} className={footerRowClass}>
           <RefreshCw aria-hidden="true" className={cn('size-3.5', loading && 'animate-spin')} />
           Actualiser
         </button>
-        <button type="button" onClick={mail.leaveOutlookMode} className="flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left hover:bg-surface-2">
+        <button type="button" onClick={mail.leaveOutlookMode} className={footerRowClass}>
           <Users aria-hidden="true" className="size-3.5" />
           Autres comptes (IMAP)
         </button>

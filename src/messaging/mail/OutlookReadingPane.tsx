@@ -1,16 +1,17 @@
-import { Archive, CornerUpLeft, Flag, Forward, LoaderCircle, ReplyAll, Send, Trash2, X } from 'lucide-react';
+import { Archive, CornerUpLeft, Flag, Forward, ReplyAll, Send, Trash2, X } from 'lucide-react';
 import { cn } from '../../core/cn';
 import { Avatar } from '../Avatar';
 import { useWindowAtLeast } from '../useWindowWidth';
+import { BusyLabel } from './BusyLabel';
 import { MailBody } from './MailBody';
 import { EmptyReadingPane, MailSpinner } from './MailPlaceholders';
 import { fullMailDate } from './mailDates';
 import type { MailController } from './mailOperations';
 import type { OutlookMessage } from './mailRecords';
+import { composeFieldClass, outlookButtonClass, toolButtonClass as toolClass } from './mailStyles';
 import { useMail } from './useMailController';
 
-const fieldClass = 'w-full border-b border-line bg-transparent px-1 py-2 text-sm text-fg outline-none placeholder:text-muted focus:border-[#0078d4]';
-const toolClass = 'inline-flex items-center gap-1.5 rounded-md px-2 py-1.5 text-sm whitespace-nowrap text-muted hover:bg-surface-2 hover:text-fg';
+const fieldClass = cn(composeFieldClass, 'focus:border-[#0078d4]');
 
 function OutlookCompose({ mail }: { mail: MailController }) {
   const compose = useMail(mail, (s) => s.compose);
@@ -34,14 +35,8 @@ function OutlookCompose({ mail }: { mail: MailController }) {
         className="resize-y rounded-md border border-line bg-surface-2 p-3 text-sm text-fg outline-none placeholder:text-muted focus:ring-2 focus:ring-[#0078d4]"
       />
       <div>
-        <button
-          type="button"
-          disabled={sending}
-          onClick={() => void mail.sendOutlookMail()}
-          className="inline-flex items-center gap-1.5 rounded-md bg-[#0078d4] px-4 py-1.5 text-sm font-medium text-white hover:bg-[#106ebe] disabled:opacity-60"
-        >
-          {sending ? <LoaderCircle aria-hidden="true" className="size-4 animate-spin" /> : <Send aria-hidden="true" className="size-4" />}
-          Envoyer
+        <button type="button" disabled={sending} onClick={() => void mail.sendOutlookMail()} className={cn(outlookButtonClass, 'px-4')}>
+          <BusyLabel busy={sending} icon={Send} text="Envoyer" />
         </button>
       </div>
     </section>

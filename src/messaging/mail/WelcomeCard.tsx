@@ -1,6 +1,8 @@
 import { Mail, Plus } from 'lucide-react';
+import { cn } from '../../core/cn';
 import { MicrosoftGlyph } from '../MicrosoftGlyph';
 import type { MailController } from './mailOperations';
+import { accentButtonClass, outlineButtonClass, outlookButtonClass } from './mailStyles';
 import { useMail } from './useMailController';
 
 const providerTiles = ['Gmail', 'Outlook', 'Yahoo', 'IMAP'];
@@ -25,30 +27,18 @@ export function WelcomeCard({ mail }: { mail: MailController }) {
         </ul>
         <div className="mt-5 space-y-2">
           {graphAvailable && (
-            <button
-              type="button"
-              onClick={mail.enterOutlookMode}
-              className="flex w-full items-center justify-center gap-2 rounded-md bg-[#0078d4] px-3 py-2 text-sm font-medium text-white hover:bg-[#106ebe]"
-            >
+            <button type="button" onClick={mail.enterOutlookMode} className={cn(outlookButtonClass, 'w-full py-2')}>
               <Mail aria-hidden="true" className="size-4" />
               Utiliser mon compte Microsoft 365
             </button>
           )}
           {oauthConfigured && (
-            <button
-              type="button"
-              onClick={mail.openOutlookSignIn}
-              className="flex w-full items-center justify-center gap-2 rounded-md border border-line px-3 py-2 text-sm hover:bg-surface-2"
-            >
+            <button type="button" onClick={mail.openOutlookSignIn} className={cn(outlineButtonClass, 'w-full py-2')}>
               <MicrosoftGlyph />
               Se connecter avec Microsoft
             </button>
           )}
-          <button
-            type="button"
-            onClick={mail.openAddForm}
-            className="flex w-full items-center justify-center gap-2 rounded-md bg-accent px-3 py-2 text-sm font-medium text-white hover:opacity-90"
-          >
+          <button type="button" onClick={mail.openAddForm} className={cn(accentButtonClass, 'w-full py-2')}>
             <Plus aria-hidden="true" className="size-4" />
             Connecter un autre compte
           </button>
