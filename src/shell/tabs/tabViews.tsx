@@ -16,6 +16,7 @@ const ImageEditorView = lazyView(() => import('../../media/imageEditor/ImageEdit
 const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEditorView').then((m) => m.DiagramEditorView));
 const AIChat = lazyView(() => import('../../assistant/AIChat').then((m) => m.AIChat));
 const TerminalView = lazyView(() => import('../../terminal/TerminalView').then((m) => m.TerminalView));
+const MailView = lazyView(() => import('../../messaging/mail/MailView').then((m) => m.MailView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -32,7 +33,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   snippets: null,
   diagnostics: () => <DiagnosticsView />,
   video: (tab) => <VideoPlayerView tabId={tab.id} />,
-  outlook: null,
+  outlook: () => <MailView />,
   teams: null,
   draw: () => <DiagramEditorView />,
   'image-editor': () => <ImageEditorView />,
