@@ -12,7 +12,8 @@ const SLICE_MS = 8;
 export function useHintWarmUp(notes: readonly Note[]): void {
   useEffect(() => {
     let next = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A message port hands the page back between slices without the delay of nested timers.
+    const channel = new MessageChannel();
     const slice = () => {
       try {
         const until = performance.now() + SLICE_MS;
@@ -24,14 +25,15 @@ export function useHintWarmUp(notes: readonly Note[]): void {
         console.error('[Velmora] indices de la palette', error);
         return;
       }
-      if (next < notes.length) timer = setTimeout(slice, 0);
+      if (next < notes.length) channel.port2.postMessage(null);
     };
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(slice, 0);
-    });
+    channel.port1.onmessage = slice;
+    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      channel.port1.onmessage = null;
+      channel.port1.close();
+      channel.port2.close();
     };
   }, [notes]);
 }
