@@ -1,9 +1,11 @@
-import { ArrowLeft, ArrowRight, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
+import { CloseButton } from '../dialogs/CloseButton';
 import { keepFocusInside } from '../dialogs/keepFocusInside';
+import { useBackdropClose } from '../dialogs/useBackdropClose';
 import { GuideSectionBody, guideSections } from './guideSections';
+import { BackButton, NextButton } from './StepButtons';
 
 const close = () => useAppStore.getState().setShowGuide(false);
 
@@ -18,7 +20,7 @@ export function GettingStartedGuide() {
 }
 
 function GuideDialog({ index, onIndexChange }: { index: number; onIndexChange: (index: number) => void }) {
-  const downOnBackdrop = useRef(false);
+  const backdrop = useBackdropClose(close);
   const bodyRef = useRef<HTMLDivElement>(null);
   const nextRef = useRef<HTMLButtonElement>(null);
   const section = guideSections[index];
@@ -45,12 +47,7 @@ function GuideDialog({ index, onIndexChange }: { index: number; onIndexChange: (
     <div
       className="fixed inset-0 z-[70] flex items-center justify-center bg-black/60 p-4 backdrop-blur-sm"
       data-testid="guide"
-      onMouseDown={(e) => {
-        downOnBackdrop.current = e.target === e.currentTarget;
-      }}
-      onClick={(e) => {
-        if (downOnBackdrop.current && e.target === e.currentTarget) close();
-      }}
+      {...backdrop}
     >
       <div
         role="dialog"
@@ -93,15 +90,7 @@ function GuideDialog({ index, onIndexChange }: { index: number; onIndexChange: (
             <h2 id="guide-title" className="min-w-0 flex-1 truncate text-base font-semibold">
               {section.title}
             </h2>
-            <button
-              type="button"
-              title="Fermer"
-              aria-label="Fermer"
-              onClick={close}
-              className="flex size-8 items-center justify-center rounded-lg text-muted hover:bg-surface-2 hover:text-fg"
-            >
-              <X className="size-4" aria-hidden="true" />
-            </button>
+            <CloseButton label="Fermer" onClick={close} />
           </header>
 
           <div ref={bodyRef} className="min-h-0 flex-1 overflow-y-auto px-5 py-4" data-testid="guide-body">
@@ -109,37 +98,11 @@ function GuideDialog({ index, onIndexChange }: { index: number; onIndexChange: (
           </div>
 
           <footer className="flex shrink-0 items-center gap-2 border-t border-line px-5 py-3">
-            <button
-              type="button"
-              onClick={() => onIndexChange(index - 1)}
-              disabled={index === 0}
-              aria-hidden={index === 0 || undefined}
-              className={cn(
-                'flex h-9 items-center gap-1 rounded-lg px-3 text-sm text-muted hover:bg-surface-2 hover:text-fg',
-                index === 0 && 'invisible',
-              )}
-            >
-              <ArrowLeft className="size-4" aria-hidden="true" />
-              <span>Précédent</span>
-            </button>
+            <BackButton label="Précédent" onClick={() => onIndexChange(index - 1)} hidden={index === 0} />
             <span className="flex-1 text-center text-xs text-muted" data-testid="guide-counter">
               {index + 1} / {guideSections.length}
             </span>
-            <button
-              ref={nextRef}
-              type="button"
-              onClick={last ? close : () => onIndexChange(index + 1)}
-              className="flex h-9 items-center gap-1 rounded-lg bg-accent px-4 text-sm font-medium text-white hover:opacity-90"
-            >
-              {last ? (
-                'Terminer'
-              ) : (
-                <>
-                  <span>Suivant</span>
-                  <ArrowRight className="size-4" aria-hidden="true" />
-                </>
-              )}
-            </button>
+            <NextButton buttonRef={nextRef} lastLabel="Terminer" isLast={last} onNext={() => onIndexChange(index + 1)} onEnd={close} />
           </footer>
         </div>
       </div>

@@ -1,9 +1,10 @@
-import { ArrowLeft, ArrowRight, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
+import { CloseButton } from '../dialogs/CloseButton';
 import { keepFocusInside } from '../dialogs/keepFocusInside';
 import { onboardingSteps } from './onboardingSteps';
+import { BackButton, NextButton } from './StepButtons';
 
 /** The welcome of the first start, shown until it is ended once. */
 export function Onboarding() {
@@ -43,15 +44,7 @@ function OnboardingDialog() {
               />
             ))}
           </div>
-          <button
-            type="button"
-            title="Passer"
-            aria-label="Passer"
-            onClick={end}
-            className="flex size-8 items-center justify-center rounded-lg text-muted hover:bg-surface-2 hover:text-fg"
-          >
-            <X className="size-4" aria-hidden="true" />
-          </button>
+          <CloseButton label="Passer" onClick={end} />
         </div>
 
         <div className="mt-6 flex flex-col items-center text-center">
@@ -67,35 +60,12 @@ function OnboardingDialog() {
         </div>
 
         <div className="mt-8 flex items-center gap-2">
-          {step > 0 && (
-            <button
-              type="button"
-              onClick={() => setStep(step - 1)}
-              className="flex h-9 items-center gap-1 rounded-lg px-3 text-sm text-muted hover:bg-surface-2 hover:text-fg"
-            >
-              <ArrowLeft className="size-4" aria-hidden="true" />
-              <span>Retour</span>
-            </button>
-          )}
+          {step > 0 && <BackButton label="Retour" onClick={() => setStep(step - 1)} />}
           <span className="flex-1" />
           <button type="button" onClick={end} className="h-9 rounded-lg px-3 text-sm text-muted hover:bg-surface-2 hover:text-fg">
             Passer l'intro
           </button>
-          <button
-            ref={nextRef}
-            type="button"
-            onClick={last ? end : () => setStep(step + 1)}
-            className="flex h-9 items-center gap-1 rounded-lg bg-accent px-4 text-sm font-medium text-white hover:opacity-90"
-          >
-            {last ? (
-              'Commencer'
-            ) : (
-              <>
-                <span>Suivant</span>
-                <ArrowRight className="size-4" aria-hidden="true" />
-              </>
-            )}
-          </button>
+          <NextButton buttonRef={nextRef} lastLabel="Commencer" isLast={last} onNext={() => setStep(step + 1)} onEnd={end} />
         </div>
       </div>
     </div>

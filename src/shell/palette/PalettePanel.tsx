@@ -3,6 +3,7 @@ import { Search } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { ZOOM_RANGE } from '../../core/actions/preferences';
 import { useAppStore } from '../../core/store';
+import { useBackdropClose } from '../dialogs/useBackdropClose';
 import { shownSize } from '../layout/shownSize';
 import { runMenuCommand } from '../menubar/runMenuCommand';
 import { moveSelection } from './moveSelection';
@@ -35,7 +36,7 @@ export function PalettePanel() {
   const [selected, setSelected] = useState(0);
   const inputRef = useRef<HTMLInputElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const downOnBackdrop = useRef(false);
+  const backdrop = useBackdropClose(close);
   const lastPointer = useRef<{ x: number; y: number } | null>(null);
 
   const entries = useMemo(
@@ -122,12 +123,7 @@ export function PalettePanel() {
     <div
       className="fixed inset-0 z-50 bg-black/40"
       data-testid="command-palette"
-      onMouseDown={(e) => {
-        downOnBackdrop.current = e.target === e.currentTarget;
-      }}
-      onClick={(e) => {
-        if (downOnBackdrop.current && e.target === e.currentTarget) close();
-      }}
+      {...backdrop}
     >
       <div
         role="dialog"

@@ -2,6 +2,7 @@ import { Clock, FileText, Plus, Search, X } from 'lucide-react';
 import { useEffect, useMemo, useRef } from 'react';
 import { relativeTime } from '../../core/dates';
 import { useAppStore } from '../../core/store';
+import { CloseButton } from '../dialogs/CloseButton';
 import { runMenuCommand } from '../menubar/runMenuCommand';
 import { createAndOpenNote } from '../newNote';
 import { notesSheetList } from './notesSheetList';
@@ -55,15 +56,7 @@ export function NotesSheet({ query, onQueryChange, onClose }: NotesSheetProps) {
             <Plus className="size-3.5" aria-hidden="true" />
             <span>Nouvelle</span>
           </button>
-          <button
-            type="button"
-            aria-label="Fermer"
-            title="Fermer"
-            onClick={onClose}
-            className="flex size-8 items-center justify-center rounded-lg text-muted hover:bg-surface-2 hover:text-fg"
-          >
-            <X className="size-4" aria-hidden="true" />
-          </button>
+          <CloseButton label="Fermer" onClick={onClose} />
         </div>
         <div className="relative mx-4 mb-2 shrink-0">
           <Search className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted" aria-hidden="true" />

@@ -1,5 +1,5 @@
-import { X } from 'lucide-react';
 import type { TabType } from '../../core/types';
+import { CloseButton } from '../dialogs/CloseButton';
 import { DestinationButton } from './DestinationButton';
 import { MORE_DESTINATIONS, type PhoneDestination } from './phoneDestinations';
 import { SheetBackdrop } from './SheetBackdrop';
@@ -29,15 +29,7 @@ export function ToolsSheet({ activeType, onChoose, onClose }: ToolsSheetProps) {
       >
         <div className="mb-3 flex items-center justify-between">
           <h2 className="text-sm font-semibold">Plus d'outils</h2>
-          <button
-            type="button"
-            aria-label="Fermer"
-            title="Fermer"
-            onClick={onClose}
-            className="flex size-8 items-center justify-center rounded-lg text-muted hover:bg-surface-2 hover:text-fg"
-          >
-            <X className="size-4" aria-hidden="true" />
-          </button>
+          <CloseButton label="Fermer" onClick={onClose} />
         </div>
         <div className="grid grid-cols-4 gap-2">
           {MORE_DESTINATIONS.map((destination) => {
