@@ -170,5 +170,13 @@ test.describe('command palette', () => {
     for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowDown');
     await expect(selected(page)).toHaveText('Note 20');
     await expect(selected(page)).toBeInViewport();
+
+    // Zoomed while shown, the rows take their new size without overlapping.
+    await page.keyboard.press('Control+=');
+    await expect.poll(() => selected(page).evaluate((row: HTMLElement) => row.offsetHeight)).toBe(Math.round(36 * 1.1));
+    const [first, second] = await options(page).evaluateAll((rows) =>
+      rows.slice(0, 2).map((row) => row.getBoundingClientRect()),
+    );
+    expect(second.top).toBeCloseTo(first.bottom, 0);
   });
 });

@@ -49,8 +49,8 @@ export function PalettePanel() {
   useHintWarmUp(notes);
 
   const rem = 16 * shownSize(zoom, ZOOM_RANGE, 1);
-  // A new key function whenever the rows or their sizes change makes the list measure them again.
-  const getItemKey = useCallback((index: number) => rowKey(rows[index]) + '@' + rem, [rows, rem]);
+  // A new key function whenever the rows change makes the list measure them again.
+  const getItemKey = useCallback((index: number) => rowKey(rows[index]), [rows]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list reads its virtualizer during render only
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -62,6 +62,14 @@ export function PalettePanel() {
     paddingEnd: LIST_PADDING_PX,
     initialRect: { width: 600, height: typeof window === 'undefined' ? 400 : window.innerHeight / 2 },
   });
+
+  // Rows are sized in rem: a new zoom while the palette is shown gives them new sizes.
+  const measuredRem = useRef(rem);
+  useEffect(() => {
+    if (measuredRem.current === rem) return;
+    measuredRem.current = rem;
+    virtualizer.measure();
+  }, [virtualizer, rem]);
 
   const latest = useRef({ listed, current, rowOfEntry, rows, virtualizer });
   latest.current = { listed, current, rowOfEntry, rows, virtualizer };

@@ -17,6 +17,11 @@ describe('plainTextStart', () => {
     ['a picture held in the note before any text', `<p><img src="data:image/png;base64,${'A'.repeat(5000)}">${words(40)}</p>`],
     ['a script spanning the cut', `<script>${'x'.repeat(250)}</script>${words(40)}`],
     ['a title element holding markup', `<title><b>gras</b></title>${words(40)}`],
+    ['a text area, whose content is text', `<p>Avant</p><textarea><b>gras</b></textarea>${words(40)}`],
+    ['a code block whose first line break is dropped', `<p>Avant</p><pre>\n<code>const a = 1;</code></pre>${words(40)}`],
+    ['line ends written with a carriage return', `<p>Un\r\ndeux\rtrois</p>${words(40)}`],
+    ['a NUL character, which the parser drops', `<p>a\u0000b</p>${words(40)}`],
+    ['character references the reader leaves to the parser', `<p>R&D &eacute;t&#233; &AMP; &amp</p>${words(40)}`],
     ['emoji beyond the first cut', `<p>${'😀'.repeat(200)}</p>`],
     ['short content', '<p>Court</p>'],
     ['no content', ''],
@@ -35,22 +40,33 @@ describe('plainTextStart', () => {
     }
   });
 
-  it('matches the whole text on random fragments', () => {
+  it('matches the whole text on random fragments, plain markup mostly', () => {
+    // mulberry32: a small seeded generator, so that every run draws the same fragments.
     let seed = 7;
     const random = (n: number) => {
-      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
-      return seed % n;
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4_294_967_296) * n);
     };
-    const tokens = [
-      'texte ', 'é', '😀', '&amp;', '&lt;', '&nbsp;', '&no', '<p>', '</p>', '<b>', '</b>', '<i>', '<table>', '<tr>', '<td>',
-      '</td>', '</table>', '<!--', '-->', '<ul><li>', '</li></ul>', '<pre>\n', '</pre>', '<a href="x>y">', '</a>', '<', '>',
-      '<br>', '<style>', '</style>', '\r', '<select>', '<option>', '</select>', '<svg><text>', '</text></svg>',
+    const plain = [
+      'texte ', 'é', '😀', ' ', '\n', '&amp;', '&lt;', '&gt;', '&quot;', '&#39;', '&nbsp;', '<p>', '</p>', '<P class="x">',
+      '<b>', '</b>', "<B title='a>b'>", '<i>', '</i>', '<a href="x>y">', '</a>', '<br>', '<br/>', '</br>', '<p >',
+      '<input type="checkbox" checked>', '<ul><li>', '</li></ul>', '<h1>', '</h1>', '<blockquote>', '<code>', '</code>',
     ];
-    for (let i = 0; i < 400; i++) {
+    const tricky = [
+      '&no', '&AMP;', '& ', '&#233;', '<table>', '<tr>', '<td>', '</td>', '</table>', '<!--', '-->', '<!---->', '<?x>',
+      '</ >', '<a<b>', '<', '>', '<pre>', '<pre>\n', '</pre>', '<style>', '</style>', '<title>', '</title>', '<textarea>',
+      '</textarea>', '<script>', '</script>', '<template>', '</template>', '\r', '\r\n', '\0', '<select>', '<option>',
+      '</select>', '<svg><text>', '</text></svg>', '<xmp>', '<plaintext>', '<noscript>', '<iframe>', '<html>', '<body>',
+    ];
+    for (let i = 0; i < 800; i++) {
       let html = '';
-      const length = 20 + random(400);
-      for (let t = 0; t < length; t++) html += tokens[random(tokens.length)];
-      expect(plainTextStart(html, 50), html).toBe(reference(html));
+      const length = 5 + random(i % 2 ? 60 : 300);
+      for (let t = 0; t < length; t++) html += random(10) === 0 ? tricky[random(tricky.length)] : plain[random(plain.length)];
+      const text = Array.from(stripHtml(html));
+      expect(plainTextStart(html, 50), html).toBe(text.slice(0, 50).join(''));
+      expect(plainTextStart(html, 300), html).toBe(text.slice(0, 300).join(''));
     }
   });
 });

@@ -1,5 +1,6 @@
 import { stripHtml } from '../../core/html';
 import type { Note } from '../../core/types';
+import { simpleTextStart } from './simpleTextStart';
 
 export const HINT_LENGTH = 50;
 
@@ -17,12 +18,23 @@ function firstCharacters(characters: string[], length: number): string {
 }
 
 /**
- * The first `length` characters of stripHtml(html), reading as little of the fragment as it can.
- * The parser builds the text of a fragment in document order as it reads, so the text of a start of
- * the fragment begins as the whole text does, but for its last few characters. The one exception is
- * text inside a table, which is moved before the table: the fragment is only ever cut before a table.
+ * The first `length` characters of stripHtml(html), reading as little of the fragment as it can:
+ * the plain markup notes begin with is read directly, anything else through the parser.
  */
 export function plainTextStart(html: string, length: number): string {
+  const simple = simpleTextStart(html, length);
+  const characters = Array.from(simple.text);
+  if (simple.complete || characters.length >= length) return firstCharacters(characters, length);
+  return parsedTextStart(html, length);
+}
+
+/**
+ * The same through the parser. It builds the text of a fragment in document order as it reads, so
+ * the text of a start of the fragment begins as the whole text does, but for its last few characters.
+ * The one exception is text inside a table, which is moved before the table: the fragment is only
+ * ever cut before a table.
+ */
+function parsedTextStart(html: string, length: number): string {
   const tableAt = html.search(TABLE_START);
   const end = tableAt < 0 ? html.length : tableAt;
   for (let size = FIRST_CUT; size < end; size *= 8) {
