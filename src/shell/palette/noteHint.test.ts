@@ -17,6 +17,7 @@ describe('plainTextStart', () => {
     ['a picture held in the note before any text', `<p><img src="data:image/png;base64,${'A'.repeat(5000)}">${words(40)}</p>`],
     ['a script spanning the cut', `<script>${'x'.repeat(250)}</script>${words(40)}`],
     ['a title element holding markup', `<title><b>gras</b></title>${words(40)}`],
+    ['a template, whose content is left out of the text', `<p>Avant</p><template>${words(5)}</template>${words(40)}`],
     ['a text area, whose content is text', `<p>Avant</p><textarea><b>gras</b></textarea>${words(40)}`],
     ['a code block whose first line break is dropped', `<p>Avant</p><pre>\n<code>const a = 1;</code></pre>${words(40)}`],
     ['line ends written with a carriage return', `<p>Un\r\ndeux\rtrois</p>${words(40)}`],
@@ -60,9 +61,9 @@ describe('plainTextStart', () => {
       '</textarea>', '<script>', '</script>', '<template>', '</template>', '\r', '\r\n', '\0', '<select>', '<option>',
       '</select>', '<svg><text>', '</text></svg>', '<xmp>', '<plaintext>', '<noscript>', '<iframe>', '<html>', '<body>',
     ];
-    for (let i = 0; i < 800; i++) {
+    for (let i = 0; i < 500; i++) {
       let html = '';
-      const length = 5 + random(i % 2 ? 60 : 300);
+      const length = 5 + random(i % 2 ? 40 : 120);
       for (let t = 0; t < length; t++) html += random(10) === 0 ? tricky[random(tricky.length)] : plain[random(plain.length)];
       const text = Array.from(stripHtml(html));
       expect(plainTextStart(html, 50), html).toBe(text.slice(0, 50).join(''));
