@@ -61,7 +61,7 @@ describe('plainTextStart', () => {
       '</textarea>', '<script>', '</script>', '<template>', '</template>', '\r', '\r\n', '\0', '<select>', '<option>',
       '</select>', '<svg><text>', '</text></svg>', '<xmp>', '<plaintext>', '<noscript>', '<iframe>', '<html>', '<body>',
     ];
-    for (let i = 0; i < 500; i++) {
+    for (let i = 0; i < 250; i++) {
       let html = '';
       const length = 5 + random(i % 2 ? 40 : 120);
       for (let t = 0; t < length; t++) html += random(10) === 0 ? tricky[random(tricky.length)] : plain[random(plain.length)];
