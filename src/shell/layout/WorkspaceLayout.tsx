@@ -4,6 +4,9 @@ import { useAppStore } from '../../core/store';
 import { DEFAULT_RIGHT_PANEL_WIDTH, DEFAULT_SIDEBAR_WIDTH } from '../../core/storeDefaults';
 import { Sidebar } from '../../notes/Sidebar';
 import { MenuBar } from '../menubar/MenuBar';
+import { MobileHeader } from '../phone/MobileHeader';
+import { MobileNavBar } from '../phone/MobileNavBar';
+import { StatusBar } from '../statusbar/StatusBar';
 import { TabWorkspace } from '../tabs/TabWorkspace';
 import { TitleBar } from '../titlebar/TitleBar';
 import { AssistantButton } from './AssistantButton';
@@ -70,7 +73,11 @@ export function WorkspaceLayout() {
           <MenuBar />
         </div>
       )}
-      {!focusMode && <div className="contents" data-region="phone-header" />}
+      {!focusMode && (
+        <div className="contents" data-region="phone-header">
+          <MobileHeader />
+        </div>
+      )}
 
       <div className="flex min-h-0 flex-1">
         {!isPhone && sidebarOpen && (
@@ -122,8 +129,16 @@ export function WorkspaceLayout() {
 
       <MiniPlayerSlot />
       {!focusMode && <AssistantButton isPhone={isPhone} />}
-      {!isPhone && !focusMode && <div className="contents" data-region="status-bar" />}
-      {!focusMode && <div className="contents" data-region="phone-nav" />}
+      {!isPhone && !focusMode && (
+        <div className="contents" data-region="status-bar">
+          <StatusBar />
+        </div>
+      )}
+      {!focusMode && (
+        <div className="contents" data-region="phone-nav">
+          <MobileNavBar />
+        </div>
+      )}
       {focusMode && <FocusExitButton />}
     </div>
   );
