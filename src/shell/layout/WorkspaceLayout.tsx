@@ -12,6 +12,7 @@ import { PhoneDrawer } from './PhoneDrawer';
 import { usePhonePanelsRule } from './phonePanels';
 import { usePhoneWidth } from './phoneWidth';
 import { Resizer } from './Resizer';
+import { RightPanel } from './RightPanel';
 import { shownSize } from './shownSize';
 import { useTerminalPanelKey } from './terminalKey';
 
@@ -96,7 +97,9 @@ export function WorkspaceLayout() {
                   data-region="right-panel"
                   style={{ width: toRem(rightPanelShown(rightPanelWidth)), maxWidth: sideBoxRoom(openSideBoxes) }}
                   className="flex min-h-0 shrink-0 flex-col overflow-hidden border-l border-line bg-surface"
-                />
+                >
+                  <RightPanel />
+                </aside>
               </>
             )}
           </div>
@@ -114,7 +117,11 @@ export function WorkspaceLayout() {
           <Sidebar onClose={toggleSidebar} />
         </PhoneDrawer>
       )}
-      {isPhone && rightPanelOpen && <PhoneDrawer side="right" region="right-panel" onClose={toggleRightPanel} />}
+      {isPhone && rightPanelOpen && (
+        <PhoneDrawer side="right" region="right-panel" onClose={toggleRightPanel}>
+          <RightPanel />
+        </PhoneDrawer>
+      )}
 
       <div className="contents" data-region="mini-player" />
       {!focusMode && <AssistantButton isPhone={isPhone} />}

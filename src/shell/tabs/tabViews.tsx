@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Tab, TabType } from '../../core/types';
+import { loadGraphView, loadSnippetsView } from '../../notes';
 import { lazyView } from './lazyView';
 
 // Every view is fetched the first time a tab of its type is shown.
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
+const GraphView = lazyView(loadGraphView);
+const SnippetsView = lazyView(loadSnippetsView);
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -18,8 +21,8 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   file: null,
   store: null,
   settings: null,
-  graph: null,
-  snippets: null,
+  graph: () => <GraphView />,
+  snippets: () => <SnippetsView />,
   diagnostics: null,
   video: null,
   outlook: null,

@@ -1,0 +1,53 @@
+import { escapeHtml } from '../../core/html';
+
+export const SNIPPETS_KEY = 'velmora-snippets';
+
+export interface Snippet {
+  id: string;
+  title: string;
+  language: string;
+  code: string;
+  createdAt: number;
+}
+
+/** The languages offered, in the order of the form's choice; the first is chosen at first. */
+export const snippetLanguages: readonly { value: string; label: string }[] = [
+  { value: 'javascript', label: 'JavaScript' },
+  { value: 'typescript', label: 'TypeScript' },
+  { value: 'python', label: 'Python' },
+  { value: 'bash', label: 'Bash' },
+  { value: 'sql', label: 'SQL' },
+  { value: 'html', label: 'HTML' },
+  { value: 'css', label: 'CSS' },
+  { value: 'json', label: 'JSON' },
+];
+
+export function isSnippet(entry: unknown): entry is Snippet {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { id, title, language, code, createdAt } = entry as Record<string, unknown>;
+  return (
+    typeof id === 'string' &&
+    typeof title === 'string' &&
+    typeof language === 'string' &&
+    typeof code === 'string' &&
+    typeof createdAt === 'number'
+  );
+}
+
+/** The snippets whose title or language value contains the text, letter case ignored. */
+export function searchSnippets(snippets: readonly Snippet[], text: string): readonly Snippet[] {
+  const query = text.toLowerCase();
+  if (query === '') return snippets;
+  return snippets.filter((s) => s.title.toLowerCase().includes(query) || s.language.toLowerCase().includes(query));
+}
+
+export const snippetNoteTitle = (snippet: Snippet) => 'Snippet : ' + snippet.title;
+
+/**
+ * The snippet as a note: its title as a heading over a code block of its language, both written
+ * as text. A language that is not a plain name (a damaged stored value) gives a block without one.
+ */
+export function snippetNoteContent(snippet: Snippet): string {
+  const language = /^[\w#+.-]+$/.test(snippet.language) ? ` class="language-${snippet.language}"` : '';
+  return `<h2>${escapeHtml(snippet.title)}</h2><pre><code${language}>${escapeHtml(snippet.code)}</code></pre>`;
+}
