@@ -211,10 +211,10 @@ test.describe('graph view', () => {
     await expect(graphNode(drawing, 'nb:nb-a')).toHaveAttribute('opacity', '1');
     await expect(graphNode(drawing, 'n3')).toHaveAttribute('opacity', '0.25');
     await expect(graphNode(drawing, 'n2').locator('circle[r="25"]')).toHaveCount(1);
-    await expect(drawing.locator('path[opacity="0.9"]')).toHaveCount(3);
+    await expect(drawing.locator('path[stroke-opacity="0.9"]')).toHaveCount(3);
 
     await drawing.dispatchEvent('pointerover');
     await expect(graphNode(drawing, 'n3')).toHaveAttribute('opacity', '1');
-    await expect(drawing.locator('path[opacity="0.9"]')).toHaveCount(0);
+    await expect(drawing.locator('path[stroke-opacity="0.9"]')).toHaveCount(0);
   });
 });

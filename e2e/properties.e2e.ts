@@ -131,13 +131,15 @@ test.describe('properties panel', () => {
     await expect(drawing.locator(`[data-node-id="${newId}"] text`)).toHaveText('Réunion budget');
 
     const scroller = panel(page);
-    const before = await scroller.evaluate((el) => el.scrollTop);
     await drawing.hover({ position: { x: 10, y: 10 } });
-    await page.mouse.wheel(0, 300);
-    expect((await graphView(drawing)).zoom).toBeCloseTo(0.9, 10);
+    // The graph sits at the panel's foot, so a wheel movement up would scroll the panel.
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(0);
+    await page.mouse.wheel(0, -300);
+    expect((await graphView(drawing)).zoom).toBeCloseTo(1.1, 10);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
-    await panel(page).getByRole('button', { name: 'Zoom +' }).click();
-    expect((await graphView(drawing)).zoom).toBeCloseTo(1.08, 10);
+    await panel(page).getByRole('button', { name: 'Zoom -' }).click();
+    expect((await graphView(drawing)).zoom).toBeCloseTo(0.88, 10);
     await panel(page).getByRole('button', { name: 'Recentrer' }).click();
     expect(await graphView(drawing)).toEqual({ panX: 0, panY: 0, zoom: 1 });
   });

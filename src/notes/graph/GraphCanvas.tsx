@@ -15,13 +15,10 @@ import {
   UNLIT_OPACITY,
 } from './graphLook';
 import { cutText, nodeRadius, type GraphLink, type GraphNode } from './graphModel';
+import './graph.css';
 import { useFrameLoop } from './useFrameLoop';
 import { nodeIdAt, useGraphGestures, type GraphGestureActions } from './useGraphGestures';
 
-/** Opacity changes fade over 150 ms. */
-const FADE = 'transition-opacity duration-150';
-const NOTEBOOK_LINK_CLASS = `${FADE} stroke-line`;
-const NODE_CLASS = `${FADE} cursor-pointer`;
 
 interface GraphCanvasProps {
   layout: GraphLayout<GraphNode, GraphLink>;
@@ -59,11 +56,11 @@ export const GraphCanvas = memo(function GraphCanvas({ layout, zoom, pan, select
         d={linkPath(source.x, source.y, target.x, target.y)}
         fill="none"
         stroke={notebookLink ? undefined : LINK_COLORS[link.type as keyof typeof LINK_COLORS]}
-        className={notebookLink ? NOTEBOOK_LINK_CLASS : FADE}
+        className={notebookLink ? 'stroke-line' : undefined}
         strokeWidth={linkWidth(link.type)}
         strokeDasharray={link.type === 'tag' ? '4 3' : undefined}
         strokeLinecap="round"
-        opacity={linkOpacity(link, lit)}
+        strokeOpacity={linkOpacity(link, lit)}
       />
     );
   });
@@ -81,11 +78,10 @@ export const GraphCanvas = memo(function GraphCanvas({ layout, zoom, pan, select
         data-node-type={node.type}
         transform={nodeTransform(body.x, body.y)}
         opacity={lit === null || lit.has(node.id) ? 1 : UNLIT_OPACITY}
-        className={NODE_CLASS}
       >
         {isFocus && <circle r={r + 14} fill={`url(#${glowId})`} pointerEvents="none" />}
         {node.hasCover && (
-          <circle r={r + 3} fill="none" stroke={node.color} strokeWidth={1.2} strokeDasharray="2 2" opacity={0.7} pointerEvents="none" />
+          <circle r={r + 3} fill="none" stroke={node.color} strokeWidth={1.2} strokeDasharray="2 2" strokeOpacity={0.7} pointerEvents="none" />
         )}
         {node.type === 'notebook' ? (
           <rect x={-r} y={-r} width={2 * r} height={2 * r} rx={4} fill={node.color} fillOpacity={0.9} strokeWidth={outlineWidth(node, selected)} {...outline} />
@@ -129,8 +125,8 @@ export const GraphCanvas = memo(function GraphCanvas({ layout, zoom, pan, select
         </defs>
       )}
       <g transform={`translate(${pan.x},${pan.y}) scale(${zoom})`}>
-        <g>{linkElements}</g>
-        <g>{nodeElements}</g>
+        <g className="velmora-graph-links">{linkElements}</g>
+        <g className="velmora-graph-nodes">{nodeElements}</g>
       </g>
     </svg>
   );
