@@ -23,6 +23,8 @@ describe('reminder field', () => {
     ['2026-03-10', undefined],
     ['2026-03-10T14', undefined],
     ['n’importe quoi', undefined],
+    ['0002-06-01T14:00', undefined],
+    ['0202-06-01T14:00', undefined],
   ])('reads %j as %s', (text, result) => {
     expect(fieldToReminder(text)).toBe(result);
   });

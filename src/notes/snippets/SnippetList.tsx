@@ -1,5 +1,21 @@
-import { Copy, Search, Trash2 } from 'lucide-react';
+import { Copy, Search, Trash2, type LucideIcon } from 'lucide-react';
 import type { Snippet } from './snippets';
+
+function RowAction({ title, icon: Icon, danger = false, onClick }: { title: string; icon: LucideIcon; danger?: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      title={title}
+      aria-label={title}
+      onClick={onClick}
+      className={
+        'rounded-md p-1.5 text-muted ' + (danger ? 'hover:bg-red-500/10 hover:text-red-500' : 'hover:bg-surface-2 hover:text-fg')
+      }
+    >
+      <Icon className="size-4" />
+    </button>
+  );
+}
 
 interface SnippetListProps {
   snippets: readonly Snippet[];
@@ -38,24 +54,8 @@ export function SnippetList({ snippets, search, onSearch, onCopy, onDelete }: Sn
                 <div className="truncate text-sm font-medium">{snippet.title}</div>
                 <div className="truncate text-xs text-muted">{`${snippet.language} · ${createdOn(snippet.createdAt)}`}</div>
               </div>
-              <button
-                type="button"
-                title="Copier dans une note"
-                aria-label="Copier dans une note"
-                onClick={() => onCopy(snippet)}
-                className="rounded-md p-1.5 text-muted hover:bg-surface-2 hover:text-fg"
-              >
-                <Copy className="size-4" />
-              </button>
-              <button
-                type="button"
-                title="Supprimer"
-                aria-label="Supprimer"
-                onClick={() => onDelete(snippet)}
-                className="rounded-md p-1.5 text-muted hover:bg-red-500/10 hover:text-red-500"
-              >
-                <Trash2 className="size-4" />
-              </button>
+              <RowAction title="Copier dans une note" icon={Copy} onClick={() => onCopy(snippet)} />
+              <RowAction title="Supprimer" icon={Trash2} danger onClick={() => onDelete(snippet)} />
             </li>
           ))}
         </ul>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchSnippets, SNIPPETS_KEY, snippetNoteContent, snippetNoteTitle, type Snippet } from './snippets';
+import { searchSnippets, snippetLanguages, SNIPPETS_KEY, snippetNoteContent, snippetNoteTitle, type Snippet } from './snippets';
 import { deleteSnippet, readSnippetEntries, saveSnippet, storedSnippets } from './snippetStorage';
 
 const snippet = (fields: Partial<Snippet> & { id: string }): Snippet => ({
@@ -57,6 +57,12 @@ describe('stored snippets', () => {
     const unreadable = { getItem: () => { throw new DOMException('refusé', 'SecurityError'); } } as unknown as Storage;
     expect(readSnippetEntries(unreadable)).toEqual([]);
   });
+});
+
+it('offers the eight languages in their order', () => {
+  expect(snippetLanguages.map((l) => `${l.value}:${l.label}`)).toEqual([
+    'javascript:JavaScript', 'typescript:TypeScript', 'python:Python', 'bash:Bash', 'sql:SQL', 'html:HTML', 'css:CSS', 'json:JSON',
+  ]);
 });
 
 describe('searchSnippets', () => {

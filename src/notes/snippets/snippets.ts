@@ -1,4 +1,5 @@
 import { escapeHtml } from '../../core/html';
+import { CODE_LANGUAGES } from '../editor/codeLanguages';
 
 export const SNIPPETS_KEY = 'velmora-snippets';
 
@@ -10,17 +11,11 @@ export interface Snippet {
   createdAt: number;
 }
 
-/** The languages offered, in the order of the form's choice; the first is chosen at first. */
-export const snippetLanguages: readonly { value: string; label: string }[] = [
-  { value: 'javascript', label: 'JavaScript' },
-  { value: 'typescript', label: 'TypeScript' },
-  { value: 'python', label: 'Python' },
-  { value: 'bash', label: 'Bash' },
-  { value: 'sql', label: 'SQL' },
-  { value: 'html', label: 'HTML' },
-  { value: 'css', label: 'CSS' },
-  { value: 'json', label: 'JSON' },
-];
+/**
+ * The languages offered, in the order of the form's choice (the first is chosen at first): the
+ * first eight of the note editor's code blocks, so that a copied snippet is highlighted.
+ */
+export const snippetLanguages = CODE_LANGUAGES.slice(0, 8);
 
 export function isSnippet(entry: unknown): entry is Snippet {
   if (typeof entry !== 'object' || entry === null) return false;
