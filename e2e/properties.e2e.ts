@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, readSavedState, seedWorkspace, test } from './fixtures';
-import { graphDrawing, graphView } from './graphPage';
+import { graphDrawing, graphView, nodePosition } from './graphPage';
 import { notebookRecord, noteRecord, taskRecord } from './records';
 
 const panel = (page: Page) => page.getByTestId('properties-panel');
@@ -114,6 +114,23 @@ test.describe('properties panel', () => {
     await expect(preview.getByText('piège')).not.toHaveAttribute('href');
     await expect(preview.getByRole('link', { name: 'site' })).toHaveAttribute('rel', 'noopener noreferrer');
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
+  test('the compact graph places its first nodes around the centre of its own box', async ({ page }) => {
+    await seedWorkspace(page, workspace());
+    await page.clock.install();
+    await page.goto('/');
+    const drawing = graphDrawing(page, 'panel');
+    await expect(drawing).toBeVisible();
+    // One frame: a single step from the starting circle of 120 around the centre, up to 20 off.
+    await page.clock.runFor(20);
+    await expect(drawing.locator('[data-node-id]')).toHaveCount(3);
+    const box = (await drawing.boundingBox())!;
+    expect(box.width).toBeLessThan(400);
+    for (const id of ['nb:nb', 'n1', 'n2']) {
+      const at = await nodePosition(drawing, id);
+      expect(Math.hypot(at.x - box.width / 2, at.y - box.height / 2)).toBeLessThan(120 + 29);
+    }
   });
 
   test('the compact graph follows the notes live and zooms without scrolling the panel', async ({ page }) => {
