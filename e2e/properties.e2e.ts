@@ -147,9 +147,13 @@ test.describe('properties panel', () => {
     await drawing.locator(`[data-node-id="${newId}"]`).dispatchEvent('pointerover');
     await expect(drawing.locator(`[data-node-id="${newId}"] text`)).toHaveText('Réunion budget');
 
+    // A short panel scrolled to its foot, where the graph is: a wheel movement up would scroll it.
     const scroller = panel(page);
+    await scroller.evaluate((el) => {
+      el.style.height = '420px';
+      el.scrollTop = el.scrollHeight;
+    });
     await drawing.hover({ position: { x: 10, y: 10 } });
-    // The graph sits at the panel's foot, so a wheel movement up would scroll the panel.
     const before = await scroller.evaluate((el) => el.scrollTop);
     expect(before).toBeGreaterThan(0);
     await page.mouse.wheel(0, -300);
