@@ -16,6 +16,7 @@ import { PhoneDrawer } from './PhoneDrawer';
 import { usePhonePanelsRule } from './phonePanels';
 import { usePhoneWidth } from './phoneWidth';
 import { Resizer } from './Resizer';
+import { RightPanel } from './RightPanel';
 import { shownSize } from './shownSize';
 import { useTerminalPanelKey } from './terminalKey';
 import { TerminalPanelSlot } from './TerminalPanelSlot';
@@ -105,7 +106,9 @@ export function WorkspaceLayout() {
                   data-region="right-panel"
                   style={{ width: toRem(rightPanelShown(rightPanelWidth)), maxWidth: sideBoxRoom(openSideBoxes) }}
                   className="flex min-h-0 shrink-0 flex-col overflow-hidden border-l border-line bg-surface"
-                />
+                >
+                  <RightPanel />
+                </aside>
               </>
             )}
           </div>
@@ -125,7 +128,11 @@ export function WorkspaceLayout() {
           <Sidebar onClose={toggleSidebar} />
         </PhoneDrawer>
       )}
-      {isPhone && rightPanelOpen && <PhoneDrawer side="right" region="right-panel" onClose={toggleRightPanel} />}
+      {isPhone && rightPanelOpen && (
+        <PhoneDrawer side="right" region="right-panel" onClose={toggleRightPanel}>
+          <RightPanel />
+        </PhoneDrawer>
+      )}
 
       <MiniPlayerSlot />
       {!focusMode && <AssistantButton isPhone={isPhone} />}

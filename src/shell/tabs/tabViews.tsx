@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Tab, TabType } from '../../core/types';
+import { loadGraphView, loadSnippetsView } from '../../notes';
 import { lazyView } from './lazyView';
 
 // Every view is fetched the first time a tab of its type is shown.
@@ -17,6 +18,8 @@ const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEdit
 const AIChat = lazyView(() => import('../../assistant/AIChat').then((m) => m.AIChat));
 const TerminalView = lazyView(() => import('../../terminal/TerminalView').then((m) => m.TerminalView));
 const MailView = lazyView(() => import('../../messaging/mail/MailView').then((m) => m.MailView));
+const GraphView = lazyView(loadGraphView);
+const SnippetsView = lazyView(loadSnippetsView);
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -29,8 +32,8 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   file: (tab) => <FileViewer fileId={tab.refId ?? ''} />,
   store: null,
   settings: () => <SettingsView />,
-  graph: null,
-  snippets: null,
+  graph: () => <GraphView />,
+  snippets: () => <SnippetsView />,
   diagnostics: () => <DiagnosticsView />,
   video: (tab) => <VideoPlayerView tabId={tab.id} />,
   outlook: () => <MailView />,
