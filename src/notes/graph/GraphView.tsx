@@ -7,6 +7,7 @@ import { CompactZoomButtons, GraphHeader, type ZoomControls } from './GraphContr
 import { GraphLayout, type Point, type Size } from './graphLayout';
 import { GraphLegend } from './GraphLegend';
 import { buildGraph, shownNotes, type GraphLink, type GraphNode } from './graphModel';
+import { useGraphNotes } from './useGraphNotes';
 import { GraphSideCard } from './GraphSideCard';
 import { GraphToolbar, NotebookFilterRow } from './GraphToolbar';
 import { zoomIn, zoomOut } from './graphZoom';
@@ -27,7 +28,7 @@ function openNote(noteId: string) {
  * shows every live note with notebook nodes and three zoom buttons.
  */
 export function GraphView({ compact = false }: { compact?: boolean }) {
-  const notes = useAppStore((s) => s.notes);
+  const notes = useGraphNotes(useAppStore((s) => s.notes));
   const notebooks = useAppStore((s) => s.notebooks);
   const [search, setSearch] = useState('');
   const [notebookFilter, setNotebookFilter] = useState<string | null>(null);

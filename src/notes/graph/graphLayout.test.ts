@@ -77,6 +77,24 @@ describe('GraphLayout', () => {
     expect(stepsUntilCool(layout)).toBe(240);
   });
 
+  it('keeps its heat through a rebuild of the same nodes and links, and heats up for any other', () => {
+    const layout = new GraphLayout(() => 0.5);
+    const link = { source: 'a', target: 'b', type: 'link' } as const;
+    layout.sync(nodes('a', 'b'), [link], box);
+    while (layout.step());
+    layout.sync(nodes('a', 'b'), [{ ...link }], box);
+    expect(layout.isWarm()).toBe(false);
+    for (const [shown, links, size] of [
+      [nodes('a', 'b', 'c'), [link], box],
+      [nodes('a', 'b'), [], box],
+      [nodes('a', 'b'), [link], { width: box.width + 1, height: box.height }],
+    ] as const) {
+      while (layout.step());
+      layout.sync(shown, links, size);
+      expect(layout.isWarm()).toBe(true);
+    }
+  });
+
   it('fixes a pressed node where it is dropped, moved or not, until all are released', () => {
     const layout = new GraphLayout(() => 0.5);
     layout.sync(nodes('a', 'b'), [], box);

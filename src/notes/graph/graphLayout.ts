@@ -195,9 +195,16 @@ export class GraphLayout<N extends LayoutNode = LayoutNode, L extends LayoutLink
     if (wake && this.isWarm()) wake();
   }
 
-  /** Takes a rebuilt graph or a new box: drops records of gone nodes, places new ones, heats up. */
+  /**
+   * Takes a rebuilt graph or a new box: drops records of gone nodes, places new ones, heats up.
+   * A rebuild that keeps the same nodes and links in the same box (a note's text or title edited)
+   * keeps the heat: reheating would run the whole simulation again on every keystroke.
+   */
   sync(nodes: readonly N[], links: readonly L[], box: Size): void {
-    if (nodes === this.nodes && links === this.links && box.width === this.box.width && box.height === this.box.height) return;
+    const sameBox = box.width === this.box.width && box.height === this.box.height;
+    if (nodes === this.nodes && links === this.links && sameBox) return;
+    const previousIds = this.nodes.map((node) => node.id);
+    const previousLinkKeys = this.linkKeys;
     this.nodes = nodes;
     this.links = links;
     this.box = { width: box.width, height: box.height };
@@ -224,7 +231,8 @@ export class GraphLayout<N extends LayoutNode = LayoutNode, L extends LayoutLink
       this.linkKeys.push(`${link.type}:${link.source}>${link.target}`);
     }
     this.heldIndex = this.heldId === null ? -1 : (this.indexById.get(this.heldId) ?? -1);
-    this.heatTo(START_HEAT);
+    const sameShape = sameBox && sameTexts(previousIds, nodes.map((node) => node.id)) && sameTexts(previousLinkKeys, this.linkKeys);
+    if (!sameShape) this.heatTo(START_HEAT);
   }
 
   /** One step when warm; tells whether a step was made. */
@@ -273,4 +281,8 @@ export class GraphLayout<N extends LayoutNode = LayoutNode, L extends LayoutLink
     this.heat = heat;
     if (this.isWarm()) this.wake?.();
   }
+}
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i]);
 }
