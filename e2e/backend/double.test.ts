@@ -46,4 +46,29 @@ describe('BackendDouble', () => {
     ws.close();
     expect(received).toEqual(['profile=bash', 'echo:ls']);
   });
+
+  it('holds, refuses or accepts an upgrade as the test decides, and records each with its address', async () => {
+    double = new BackendDouble(0);
+    let release: (decision: 'accept') => void = () => {};
+    const decisions: Array<'accept' | 'refuse' | Promise<'accept'>> = ['refuse', new Promise((resolve) => (release = resolve))];
+    double.onSocket('/terminal', (ws) => ws.send('bonjour')).gateUpgrades('/terminal', () => decisions.shift() ?? 'accept');
+    await double.start();
+    const port = (double as unknown as { server: { address(): { port: number } } }).server.address().port;
+    const connect = (query: string) => new WebSocket(`ws://127.0.0.1:${port}/terminal${query}`);
+    const outcome = (ws: WebSocket) =>
+      new Promise<string>((resolve) => {
+        ws.on('message', (data) => resolve(`message:${String(data)}`));
+        ws.on('error', (error) => resolve(`error:${error.message}`));
+      });
+
+    expect(await outcome(connect('?profile=Git%20Bash'))).toMatch(/^error:.*403/);
+    const held = connect('?profile=CMD');
+    const heldOutcome = outcome(held);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(held.readyState).toBe(WebSocket.CONNECTING);
+    release('accept');
+    expect(await heldOutcome).toBe('message:bonjour');
+    held.close();
+    expect(double.upgrades.map((r) => r.url)).toEqual(['/terminal?profile=Git%20Bash', '/terminal?profile=CMD']);
+  });
 });

@@ -1,12 +1,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** The request target as the page sent it, query encoding included. */
+  url: string;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   body: string;
+  /** The body's bytes as received, for bodies that are not text. */
+  bytes: Buffer;
 }
 
 export interface Reply {
@@ -18,6 +23,8 @@ export interface Reply {
 
 export type Handler = (request: RecordedRequest, response: ServerResponse) => Reply | void | Promise<Reply | void>;
 export type SocketHandler = (socket: WebSocket, request: RecordedRequest) => void;
+/** Decides a WebSocket upgrade; a promise that stays pending holds the page's socket connecting. */
+export type UpgradeGate = (request: RecordedRequest) => 'accept' | 'refuse' | Promise<'accept' | 'refuse'>;
 
 /**
  * A stand-in for the local backend service: an HTTP and WebSocket server on 127.0.0.1:3001
@@ -25,8 +32,12 @@ export type SocketHandler = (socket: WebSocket, request: RecordedRequest) => voi
  */
 export class BackendDouble {
   readonly requests: RecordedRequest[] = [];
+  /** Every WebSocket upgrade asked for, whatever became of it. */
+  readonly upgrades: RecordedRequest[] = [];
   private routes = new Map<string, Handler>();
   private sockets = new Map<string, SocketHandler>();
+  private gates = new Map<string, UpgradeGate>();
+  private undecided = new Set<Duplex>();
   private server: Server | null = null;
   private wss: WebSocketServer | null = null;
 
@@ -44,17 +55,35 @@ export class BackendDouble {
     return this;
   }
 
+  /** Sets how upgrades on PATH are decided (by default each is accepted at once). */
+  gateUpgrades(path: string, gate: UpgradeGate): this {
+    this.gates.set(path, gate);
+    return this;
+  }
+
   async start(): Promise<void> {
     const server = createServer((req, res) => void this.handle(req, res));
     const wss = new WebSocketServer({ noServer: true });
     server.on('upgrade', (req, socket, head) => {
-      const request = toRecorded(req, '');
+      const request = toRecorded(req, Buffer.alloc(0));
+      this.upgrades.push(request);
       const handler = this.sockets.get(request.path);
       if (!handler) {
         socket.destroy();
         return;
       }
-      wss.handleUpgrade(req, socket, head, (ws) => handler(ws, request));
+      const gate = this.gates.get(request.path);
+      this.undecided.add(socket);
+      socket.once('close', () => this.undecided.delete(socket));
+      Promise.resolve(gate ? gate(request) : 'accept').then(
+        (decision) => {
+          this.undecided.delete(socket);
+          if (socket.destroyed) return;
+          if (decision === 'refuse') socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+          else wss.handleUpgrade(req, socket, head, (ws) => handler(ws, request));
+        },
+        () => socket.destroy(),
+      );
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -65,6 +94,8 @@ export class BackendDouble {
   }
 
   async stop(): Promise<void> {
+    for (const socket of this.undecided) socket.destroy();
+    this.undecided.clear();
     for (const client of this.wss?.clients ?? []) client.terminate();
     this.wss?.close();
     const server = this.server;
@@ -78,7 +109,7 @@ export class BackendDouble {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
-    const request = toRecorded(req, Buffer.concat(chunks).toString('utf8'));
+    const request = toRecorded(req, Buffer.concat(chunks));
     this.requests.push(request);
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
@@ -104,7 +135,15 @@ export class BackendDouble {
   }
 }
 
-function toRecorded(req: IncomingMessage, body: string): RecordedRequest {
+function toRecorded(req: IncomingMessage, bytes: Buffer): RecordedRequest {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  return { method: (req.method ?? 'GET').toUpperCase(), path: url.pathname, query: url.searchParams, headers: req.headers, body };
+  return {
+    method: (req.method ?? 'GET').toUpperCase(),
+    path: url.pathname,
+    url: req.url ?? '/',
+    query: url.searchParams,
+    headers: req.headers,
+    body: bytes.toString('utf8'),
+    bytes,
+  };
 }

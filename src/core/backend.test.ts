@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeBackendBaseUrl, computeTerminalSocketBaseUrl } from './backend';
+import { computeBackendBaseUrl } from './backend';
 
 describe('backend addresses', () => {
   it.each([
@@ -12,6 +12,5 @@ describe('backend addresses', () => {
     ['http:', '[fe80::1]', '[fe80::1]'],
   ])('%s//%s uses host %s on port 3001', (protocol, hostname, host) => {
     expect(computeBackendBaseUrl({ protocol, hostname })).toBe(`http://${host}:3001`);
-    expect(computeTerminalSocketBaseUrl({ protocol, hostname })).toBe(`ws://${host}:3001`);
   });
 });

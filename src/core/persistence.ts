@@ -65,7 +65,7 @@ function mergeSaved(current: AppState, saved: Record<string, unknown>): AppState
   return { ...(merged as unknown as AppState), ...TRANSIENT_RESETS };
 }
 
-function isQuotaError(error: unknown): boolean {
+export function isQuotaError(error: unknown): boolean {
   return (
     error instanceof DOMException &&
     (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22)

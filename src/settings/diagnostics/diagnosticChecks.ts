@@ -1,6 +1,6 @@
 import { Globe, HardDrive, LayoutDashboard, Puzzle, Server, Terminal, type LucideIcon } from 'lucide-react';
-import { terminalSocketBaseUrl } from '../../core/backend';
 import type { WorkspaceState } from '../../core/types';
+import { terminalSocketBaseUrl } from '../../terminal';
 import { pageStorage } from '../pageStorage';
 import type { ProbeResult } from './backendProbe';
 

@@ -15,6 +15,7 @@ import { usePhoneWidth } from './phoneWidth';
 import { Resizer } from './Resizer';
 import { shownSize } from './shownSize';
 import { useTerminalPanelKey } from './terminalKey';
+import { TerminalPanelSlot } from './TerminalPanelSlot';
 
 /** Widths are kept at zoom 1 and drawn in rem, so a pointer movement counts divided by the zoom. */
 const toRem = (px: number) => `${px / 16}rem`;
@@ -105,7 +106,9 @@ export function WorkspaceLayout() {
             <div
               data-region="terminal-panel"
               className={cn(isPhone ? 'fixed inset-x-0 bottom-[calc(4rem_+_env(safe-area-inset-bottom))] z-30' : 'shrink-0')}
-            />
+            >
+              <TerminalPanelSlot />
+            </div>
           )}
         </div>
       </div>

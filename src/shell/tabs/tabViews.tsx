@@ -13,6 +13,8 @@ const DiagnosticsView = lazyView(() => import('../../settings/diagnostics/Diagno
 const AudioPlayerView = lazyView(() => import('../../media/audio/AudioPlayerView').then((m) => m.AudioPlayerView));
 const ImageEditorView = lazyView(() => import('../../media/imageEditor/ImageEditorView').then((m) => m.ImageEditorView));
 const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEditorView').then((m) => m.DiagramEditorView));
+const AIChat = lazyView(() => import('../../assistant/AIChat').then((m) => m.AIChat));
+const TerminalView = lazyView(() => import('../../terminal/TerminalView').then((m) => m.TerminalView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -21,7 +23,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   dashboard: null,
   note: (tab) => <NoteEditorView noteId={tab.refId ?? ''} />,
   tasks: () => <TasksView />,
-  terminal: null,
+  terminal: () => <TerminalView />,
   file: (tab) => <FileViewer fileId={tab.refId ?? ''} />,
   store: null,
   settings: () => <SettingsView />,
@@ -34,7 +36,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   draw: () => <DiagramEditorView />,
   'image-editor': () => <ImageEditorView />,
   search: () => <NoteSearchView />,
-  ai: null,
+  ai: () => <AIChat />,
   livepreview: null,
   audio: () => <AudioPlayerView />,
 };

@@ -1,0 +1,42 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedWorkspace } from './fixtures';
+
+export const TERMINAL_TAB = { id: 'tab-term', type: 'terminal', title: 'Terminal' };
+export const OFFLINE_LINE = 'Aucun shell disponible : le service local ne répond pas.';
+export const NO_PTY_LINE = "Aucun shell disponible : le service n'a pas de pseudo-terminal pour ce profil.";
+
+/**
+ * Refuses WebGL to the page, so that emulators draw with their DOM renderer and their screen can
+ * be read as text (the pane goes on without accelerated drawing, as it must).
+ */
+export async function withoutWebgl(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, id: string, ...rest: unknown[]) {
+      if (id === 'webgl2' || id === 'webgl') return null;
+      return (getContext as (...args: unknown[]) => unknown).call(this, id, ...rest);
+    } as typeof getContext;
+  });
+}
+
+/** Starts the page on the given state (by default one active Terminal tab) without WebGL. */
+export async function startTerminalPage(page: Page, state: Record<string, unknown> = {}): Promise<void> {
+  await withoutWebgl(page);
+  await seedWorkspace(page, { onboardingDone: true, tabs: [TERMINAL_TAB], activeTabId: TERMINAL_TAB.id, ...state });
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+}
+
+/** The text on an emulator's screen, row by row, without trailing blanks. */
+export async function screenText(pane: Locator): Promise<string> {
+  const rows = await pane.locator('.xterm-rows > div').allTextContents();
+  return rows.map((row) => row.replace(/\s+$/, '')).join('\n').replace(/\n+$/, '');
+}
+
+export const statusOf = (pane: Locator) => pane.locator('[data-terminal-status]');
+
+/** Clicks into the pane's emulator and types, as the user would. */
+export async function typeInto(pane: Locator, text: string): Promise<void> {
+  await pane.locator('.xterm-screen').click();
+  await pane.page().keyboard.type(text);
+}
