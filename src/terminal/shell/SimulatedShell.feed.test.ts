@@ -27,6 +27,7 @@ const cases: KeyCase[] = [
     cur: 17,
     written: 'a b c d e[31mf2Jg',
   },
+  { name: 'a bracketed paste, from a mode an earlier session left on', before: ['a'], keys: [`${ESC}[200~b\rc${ESC}[201~`], line: 'ab c', cur: 4, written: 'b c' },
   { name: 'a chunk that opens with another control character', keys: ['\x01', '\x1fabc'], line: '', cur: 0, written: '' },
   { name: 'Backspace at the end', before: ['abc'], keys: ['\x7f'], line: 'ab', cur: 2, written: `${ROW}${P}ab` },
   { name: 'Backspace mid-line', before: ['abc', `${ESC}[D`], keys: ['\x7f'], line: 'ac', cur: 1, written: `${ROW}${P}ac${ESC}[1D` },

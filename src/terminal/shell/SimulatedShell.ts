@@ -1,5 +1,6 @@
+import type { ShellReason, TerminalShell } from '../emulator';
 import { CLEAR_ROW, cursorLeft, cursorRight, ESC, NEWLINE, red } from './ansi';
-import { bannerLines, type ShellReason } from './banner';
+import { bannerLines } from './banner';
 import { commandTable } from './commands/commandTable';
 import { notFound } from './commands/info';
 import { commandCall, type CommandShell } from './commands/types';
@@ -7,22 +8,20 @@ import { completionCandidates } from './completion';
 import { homeFor, isBashProfile, separatorFor } from './flavour';
 import { insertedText } from './insertedText';
 import { startingPackages, type InstalledPackages } from './installedPackages';
+import { pageShellPorts } from './pageShellPorts';
 import { listDirectory, resolvePath } from './paths';
 import { promptText } from './prompt';
 import { ScreenWriter, type ShellEmulator } from './screenWriter';
 import { buildFileSystem, type VirtualFileSystem } from './virtualFileSystem';
 
-/** What the shell takes from outside: the clock, randomness, the stored aliases and the version. */
-export interface ShellPorts {
-  now(): Date;
-  random(): number;
-  loadAliases(): Readonly<Record<string, string>>;
-  saveAliases(aliases: Record<string, string>): void;
-  appVersion(): string;
-}
+import type { ShellPorts } from './shellPorts';
+
+export type { ShellPorts } from './shellPorts';
 
 const PAGE_LINES = 10;
 const SHIFT_PAGE_LINES = 30;
+const BRACKETED_PASTE_START = '[200~';
+const BRACKETED_PASTE_END = `${ESC}[201~`;
 const isBlank = (ch: string | undefined) => ch !== undefined && /\s/.test(ch);
 
 /**
@@ -30,7 +29,7 @@ const isBlank = (ch: string | undefined) => ch !== undefined && /\s/.test(ch);
  * line editing with history and completion, aliases, a virtual file system and the command table.
  * It writes to the emulator itself and never reaches a real file, process or connection.
  */
-export class SimulatedShell implements CommandShell {
+export class SimulatedShell implements CommandShell, TerminalShell {
   readonly term: ShellEmulator;
   readonly profile: string;
   readonly reason: ShellReason;
@@ -68,7 +67,7 @@ export class SimulatedShell implements CommandShell {
     ['[6;2~', () => this.term.scrollLines(SHIFT_PAGE_LINES)],
   ]);
 
-  constructor(term: ShellEmulator, profile: string, reason: ShellReason, ports: ShellPorts) {
+  constructor(term: ShellEmulator, profile: string, reason: ShellReason = 'offline', ports: ShellPorts = pageShellPorts) {
     this.term = term;
     this.profile = profile;
     this.reason = reason;
@@ -186,9 +185,20 @@ export class SimulatedShell implements CommandShell {
     else if (code === 3) this.interrupt();
     else if (code === 12) this.clearScreenKeepingLine();
     else if (code === 127) this.backspace();
-    else if (code === 27) this.escapeKeys.get(chunk.slice(1))?.();
+    else if (code === 27) this.escape(chunk.slice(1));
     else if (code === 9) this.doTab();
     else if (code >= 32) this.insert(insertedText(chunk));
+  }
+
+  private escape(rest: string): void {
+    // A mode left on by an earlier pseudo-terminal session in the same pane brackets pastes.
+    if (rest.startsWith(BRACKETED_PASTE_START)) {
+      const content = rest.slice(BRACKETED_PASTE_START.length);
+      const end = content.lastIndexOf(BRACKETED_PASTE_END);
+      this.insert(insertedText(end < 0 ? content : content.slice(0, end)));
+      return;
+    }
+    this.escapeKeys.get(rest)?.();
   }
 
   private enter(): void {

@@ -1,8 +1,6 @@
+import type { ShellReason } from '../emulator';
 import { cyan, dim, green, sgr, yellow } from './ansi';
 import { LOCAL_TERMINAL_ADDRESS, PTY_MODULE_NAME } from './shellNames';
-
-/** Why a pane runs the simulated shell: the service cannot be reached, or has no pseudo-terminal. */
-export type ShellReason = 'offline' | 'no-pty';
 
 const boxLine = (text: string) => sgr('1;38;5;99', text);
 

@@ -1,11 +1,7 @@
+import type { TerminalEmulator } from '../emulator';
+
 /** The part of the pane's emulator the simulated shell uses. */
-export interface ShellEmulator {
-  write(data: string, callback?: () => void): void;
-  /** Empties the screen and the scroll-back, keeping the cursor's row as the first row. */
-  clear(): void;
-  scrollLines(amount: number): void;
-  scrollToBottom(): void;
-}
+export type ShellEmulator = Pick<TerminalEmulator, 'write' | 'clear' | 'scrollLines' | 'scrollToBottom'>;
 
 /**
  * Gathers the shell's output and hands it to the emulator in as few writes as possible. The

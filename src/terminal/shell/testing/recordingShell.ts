@@ -1,5 +1,5 @@
 import { stripSgr } from '../ansi';
-import type { ShellReason } from '../banner';
+import type { ShellReason } from '../../emulator';
 import type { ShellEmulator } from '../screenWriter';
 import { SimulatedShell, type ShellPorts } from '../SimulatedShell';
 
