@@ -12,9 +12,8 @@ import { pageShellPorts } from './pageShellPorts';
 import { listDirectory, resolvePath } from './paths';
 import { promptText } from './prompt';
 import { ScreenWriter, type ShellEmulator } from './screenWriter';
-import { buildFileSystem, type VirtualFileSystem } from './virtualFileSystem';
-
 import type { ShellPorts } from './shellPorts';
+import { buildFileSystem, type VirtualFileSystem } from './virtualFileSystem';
 
 export type { ShellPorts } from './shellPorts';
 

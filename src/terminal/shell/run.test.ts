@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { commandTable } from './commands/commandTable';
 import { shellCommandNames } from './commandNames';
 import { createTestShell, linesOf, runLine } from './testing/recordingShell';
@@ -52,6 +52,23 @@ describe('running a line', () => {
   it('knows no name that completion does not offer, apart from "quit"', () => {
     const offered = new Set([...shellCommandNames.map((name) => name.toLowerCase()), 'quit']);
     expect([...commandTable.keys()].filter((name) => !offered.has(name))).toEqual([]);
+  });
+
+  it('a command that fails prints a red line, the prompt comes back and the shell goes on', () => {
+    let calls = 0;
+    const testShell = createTestShell('CMD', {
+      now: () => {
+        calls += 1;
+        if (calls > 1) throw new Error('clock gone');
+        return new Date(0);
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    testShell.shell.feed('date');
+    testShell.term.reset();
+    testShell.shell.feed('\r');
+    expect(testShell.term.written()).toBe('\r\n\r\n\x1b[31mErreur interne du shell simulé\x1b[0m\r\nC:\\Users\\Velmora> ');
+    expect(linesOf(testShell, 'pwd')).toEqual(['C:\\Users\\Velmora']);
   });
 
   it('prints every text line with CR LF, also a line break inside a text', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BASHRC_LINES, README_LINES } from './testing/homeFiles';
 import { createTestShell, FIXED_NOW } from './testing/recordingShell';
 
 const fileText = (profile: string, path: string) => {
@@ -45,7 +46,7 @@ describe('the virtual file system', () => {
   });
 
   it.each([
-    ['Bash', '/home/velmora/.bashrc', '# ~/.bashrc\nexport PATH="$PATH:/usr/local/bin"\nalias ll=\'ls -la\'\nalias gs=\'git status\'\n'],
+    ['Bash', '/home/velmora/.bashrc', BASHRC_LINES.join('\n')],
     ['Bash', '/etc/hostname', 'velmora-station\n'],
     ['Bash', '/etc/os-release', 'NAME="Ubuntu"\nVERSION="24.04 LTS"\nID=ubuntu\n'],
     ['Bash', '/usr/bin/node', 'ELF 64-bit LSB executable, x86-64'],
@@ -57,7 +58,7 @@ describe('the virtual file system', () => {
     ],
     ['PowerShell', 'C:\\Windows\\explorer.exe', 'PE32+ executable (GUI) x86-64'],
     ['Admin', 'C:\\Windows\\System32\\cmd.exe', 'PE32+ executable (console) x86-64'],
-    ['CMD', 'C:\\Users\\Velmora\\readme.md', '# Velmora\n\nProductivité tout-en-un.\n\n## Fonctionnalités\n\n- 📝 Notes Markdown\n- ✅ Tâches Kanban\n- 💻 Terminal intégré\n- 📧 Outlook & Teams\n- 📊 Dashboard\n'],
+    ['CMD', 'C:\\Users\\Velmora\\readme.md', README_LINES.join('\n')],
   ])('%s %s', (profile, path, content) => {
     expect(fileText(profile, path)).toBe(content);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BASHRC_LINES } from '../testing/homeFiles';
 import { createTestShell, FIXED_NOW, linesOf } from '../testing/recordingShell';
 
 describe('PowerShell-style commands', () => {
@@ -15,7 +16,7 @@ describe('PowerShell-style commands', () => {
   });
 
   it.each([
-    ['PowerShell', ['Get-Content .bashrc'], ['# ~/.bashrc', 'export PATH="$PATH:/usr/local/bin"', "alias ll='ls -la'", "alias gs='git status'", '']],
+    ['PowerShell', ['Get-Content .bashrc'], BASHRC_LINES],
     ['PowerShell', ['GET-CONTENT'], ['Get-Content: fichier manquant']],
     ['PowerShell', ['Get-Content nowhere'], ['Get-Content: nowhere: introuvable']],
     ['PowerShell', ['Get-Content Documents'], ['Get-Content: Documents: introuvable']],

@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { BASHRC_LINES as BASHRC, README_LINES as README } from '../testing/homeFiles';
 import { createTestShell, FIXED_NOW, linesOf, runLine } from '../testing/recordingShell';
 
-const README = [
-  '# Velmora',
-  '',
-  'Productivité tout-en-un.',
-  '',
-  '## Fonctionnalités',
-  '',
-  '- 📝 Notes Markdown',
-  '- ✅ Tâches Kanban',
-  '- 💻 Terminal intégré',
-  '- 📧 Outlook & Teams',
-  '- 📊 Dashboard',
-  '',
-];
-const BASHRC = ['# ~/.bashrc', 'export PATH="$PATH:/usr/local/bin"', "alias ll='ls -la'", "alias gs='git status'", ''];
 const red = (text: string) => `\x1b[31m${text}\x1b[0m`;
 
 describe('reading files', () => {

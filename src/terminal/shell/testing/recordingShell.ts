@@ -53,13 +53,14 @@ export interface TestShellOptions {
   reason?: ShellReason;
   aliases?: Record<string, string>;
   random?: () => number;
+  now?: () => Date;
 }
 
 export function createTestShell(profile = 'Bash', options: TestShellOptions = {}): TestShell {
   const term = new RecordingEmulator();
   const saved: Array<Record<string, string>> = [];
   const ports: ShellPorts = {
-    now: () => FIXED_NOW,
+    now: options.now ?? (() => FIXED_NOW),
     random: options.random ?? (() => 0.5),
     loadAliases: () => ({ ...(options.aliases ?? {}) }),
     saveAliases: (aliases) => void saved.push({ ...aliases }),
