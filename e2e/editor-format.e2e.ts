@@ -67,7 +67,7 @@ test.describe('formatting toolbar', () => {
     await editorArea(page).getByText('x = 1').click();
     await expect(page.getByTitle('Bloc de code', { exact: true })).toHaveAttribute('aria-pressed', 'true');
     for (const title of ['Aligner à gauche', 'Centrer', 'Aligner à droite']) {
-      await expect(page.getByTitle(title)).toHaveAttribute('aria-pressed', 'false');
+      await expect(page.getByTitle(title, { exact: true })).toHaveAttribute('aria-pressed', 'false');
     }
   });
 

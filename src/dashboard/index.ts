@@ -9,3 +9,5 @@ export type {
   TeamsStatus,
   TeamsTeam,
 } from './onlineRecords';
+export { widgetCatalog, type WidgetCatalogEntry } from './widgetCatalog';
+export { defaultWallpaperPalette, wallpaperPaletteFields } from './wallpaper/palette';

@@ -1,26 +1,12 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { settlePrompt, usePromptStore, type PromptRequest } from '../../core/prompt';
+import { keepFocusInside } from './keepFocusInside';
 
 /** The page's own text prompt (the desktop shell refuses window.prompt); one request at a time. */
 export function PromptDialog() {
   const request = usePromptStore((s) => s.queue[0]);
   if (!request) return null;
   return <PromptBox key={request.id} request={request} />;
-}
-
-/** Tab and Shift+Tab go round the dialog's own controls instead of reaching the page behind it. */
-function keepFocusInside(event: KeyboardEvent<HTMLFormElement>): void {
-  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>('input, button')];
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  if (!first || !last) return;
-  if (event.shiftKey && document.activeElement === first) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && document.activeElement === last) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 function PromptBox({ request }: { request: PromptRequest }) {

@@ -2,6 +2,7 @@ import { ZOOM_RANGE } from '../../core/actions/preferences';
 import { keyComboFromEvent } from '../../core/shortcuts';
 import { SHORTCUT_ACTIONS, type AppState, type ShortcutAction } from '../../core/types';
 import { shownSize } from '../layout/shownSize';
+import { createAndOpenNote } from '../newNote';
 
 type KeyPress = Pick<KeyboardEvent, 'ctrlKey' | 'metaKey' | 'shiftKey' | 'altKey' | 'key' | 'preventDefault'>;
 interface StoreAccess {
@@ -20,14 +21,9 @@ function runShortcut(action: ShortcutAction, store: StoreAccess): void {
     case 'toggleFocus':
       state.toggleFocusMode();
       break;
-    case 'newNote': {
-      if (state.notebooks.length === 0) state.addNotebook('Mon carnet');
-      const notebook = store.getState().notebooks[0];
-      if (!notebook) return;
-      const noteId = store.getState().addNote(notebook.id, null);
-      store.getState().openNoteTab(noteId);
+    case 'newNote':
+      createAndOpenNote(store);
       break;
-    }
     case 'toggleTerminal':
       state.openTab({ type: 'terminal', title: 'Terminal' });
       break;

@@ -4,6 +4,9 @@ import { useAppStore } from '../../core/store';
 import { DEFAULT_RIGHT_PANEL_WIDTH, DEFAULT_SIDEBAR_WIDTH } from '../../core/storeDefaults';
 import { Sidebar } from '../../notes/Sidebar';
 import { MenuBar } from '../menubar/MenuBar';
+import { MobileHeader } from '../phone/MobileHeader';
+import { MobileNavBar } from '../phone/MobileNavBar';
+import { StatusBar } from '../statusbar/StatusBar';
 import { TabWorkspace } from '../tabs/TabWorkspace';
 import { TitleBar } from '../titlebar/TitleBar';
 import { AssistantButton } from './AssistantButton';
@@ -13,6 +16,7 @@ import { PhoneDrawer } from './PhoneDrawer';
 import { usePhonePanelsRule } from './phonePanels';
 import { usePhoneWidth } from './phoneWidth';
 import { Resizer } from './Resizer';
+import { RightPanel } from './RightPanel';
 import { shownSize } from './shownSize';
 import { useTerminalPanelKey } from './terminalKey';
 import { TerminalPanelSlot } from './TerminalPanelSlot';
@@ -70,7 +74,11 @@ export function WorkspaceLayout() {
           <MenuBar />
         </div>
       )}
-      {!focusMode && <div className="contents" data-region="phone-header" />}
+      {!focusMode && (
+        <div className="contents" data-region="phone-header">
+          <MobileHeader />
+        </div>
+      )}
 
       <div className="flex min-h-0 flex-1">
         {!isPhone && sidebarOpen && (
@@ -98,7 +106,9 @@ export function WorkspaceLayout() {
                   data-region="right-panel"
                   style={{ width: toRem(rightPanelShown(rightPanelWidth)), maxWidth: sideBoxRoom(openSideBoxes) }}
                   className="flex min-h-0 shrink-0 flex-col overflow-hidden border-l border-line bg-surface"
-                />
+                >
+                  <RightPanel />
+                </aside>
               </>
             )}
           </div>
@@ -118,12 +128,24 @@ export function WorkspaceLayout() {
           <Sidebar onClose={toggleSidebar} />
         </PhoneDrawer>
       )}
-      {isPhone && rightPanelOpen && <PhoneDrawer side="right" region="right-panel" onClose={toggleRightPanel} />}
+      {isPhone && rightPanelOpen && (
+        <PhoneDrawer side="right" region="right-panel" onClose={toggleRightPanel}>
+          <RightPanel />
+        </PhoneDrawer>
+      )}
 
       <MiniPlayerSlot />
       {!focusMode && <AssistantButton isPhone={isPhone} />}
-      {!isPhone && !focusMode && <div className="contents" data-region="status-bar" />}
-      {!focusMode && <div className="contents" data-region="phone-nav" />}
+      {!isPhone && !focusMode && (
+        <div className="contents" data-region="status-bar">
+          <StatusBar />
+        </div>
+      )}
+      {!focusMode && (
+        <div className="contents" data-region="phone-nav">
+          <MobileNavBar />
+        </div>
+      )}
       {focusMode && <FocusExitButton />}
     </div>
   );

@@ -3,7 +3,8 @@ import { useAppStore } from '../../core/store';
 import { MenuIconButton } from './MenuIconButton';
 import { nextTheme, themeTooltip } from './themeCycle';
 
-function ThemeIcon({ theme }: { theme: string }) {
+/** The theme button's icon: one for light, one for dark, one for black and system. */
+export function ThemeIcon({ theme }: { theme: string }) {
   if (theme === 'light') return <Sun className="size-4" aria-hidden="true" data-icon="light" />;
   if (theme === 'dark') return <Moon className="size-4" aria-hidden="true" data-icon="dark" />;
   return <SunMoon className="size-4" aria-hidden="true" data-icon="other" />;

@@ -116,19 +116,25 @@ describe('note items', () => {
     expect(useAppStore.getState().rightPanelOpen).toBe(true);
   });
 
-  it('creates a note and a folder in the first notebook, or only warns without one', () => {
+  it('creates a note and a folder in the first notebook', () => {
     newNote();
     newFolder();
     const { notes, folders, tabs } = useAppStore.getState();
     expect([notes[0].notebookId, notes[0].folderId]).toEqual(['nb-1', null]);
     expect(tabs.at(-1)?.refId).toBe(notes[0].id);
     expect(folders.map((f) => [f.notebookId, f.parentId, f.name])).toEqual([['nb-1', null, 'Nouveau dossier']]);
+  });
+
+  it('without a notebook, makes "Mon carnet" for a new note as Ctrl+N does, and only warns for a new folder', () => {
     useAppStore.setState({ notebooks: [], notes: [], folders: [] });
-    newNote();
     newFolder();
-    expect(useAppStore.getState().notes).toEqual([]);
-    expect(useAppStore.getState().folders).toEqual([]);
-    expect(toasts().filter(([kind]) => kind === 'warning')).toHaveLength(2);
+    newNote();
+    const { notebooks, notes, folders, tabs } = useAppStore.getState();
+    expect(notebooks.map((nb) => nb.name)).toEqual(['Mon carnet']);
+    expect(notes.map((n) => [n.notebookId, n.folderId])).toEqual([[notebooks[0].id, null]]);
+    expect(tabs.at(-1)?.refId).toBe(notes[0].id);
+    expect(folders).toEqual([]);
+    expect(toasts()).toEqual([['warning', 'Aucun carnet', 'Créez d’abord un carnet.']]);
   });
 });
 

@@ -2,6 +2,7 @@ import { exportNoteHtml, exportNoteMarkdown, exportNotePdf } from '../../core/no
 import { promptText } from '../../core/prompt';
 import { useAppStore } from '../../core/store';
 import { toastApi } from '../../core/toasts';
+import { createAndOpenNote } from '../newNote';
 import { withCurrentNote } from './currentNote';
 
 const store = () => useAppStore.getState();
@@ -14,11 +15,9 @@ function warnNoNotebook(): void {
   toastApi.warning('Aucun carnet', 'Créez d’abord un carnet.');
 }
 
+/** Like Ctrl+N: with no notebook left, "Mon carnet" is made first. */
 export function newNote(): void {
-  const notebookId = firstNotebookId();
-  if (!notebookId) return warnNoNotebook();
-  const id = store().addNote(notebookId, null);
-  store().openNoteTab(id);
+  createAndOpenNote(useAppStore);
 }
 
 export function newNotebook(): void {

@@ -6,6 +6,9 @@ import { PromptDialog } from '../dialogs/PromptDialog';
 import { handleWindowKey } from '../keyboard/windowKeys';
 import { shownSize } from '../layout/shownSize';
 import { WorkspaceLayout } from '../layout/WorkspaceLayout';
+import { GettingStartedGuide } from '../onboarding/GettingStartedGuide';
+import { Onboarding } from '../onboarding/Onboarding';
+import { CommandPalette } from '../palette/CommandPalette';
 import { ThemeApplier } from '../theme/ThemeApplier';
 import { ReminderWatcher } from '../toasts/ReminderWatcher';
 import { ToastContainer } from '../toasts/ToastContainer';
@@ -42,7 +45,10 @@ export function AppRoot() {
       <ErrorBoundary>
         <WorkspaceLayout />
       </ErrorBoundary>
+      <CommandPalette />
       <ToastContainer />
+      <Onboarding />
+      <GettingStartedGuide />
       <PromptDialog />
     </>
   );

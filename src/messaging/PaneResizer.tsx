@@ -1,0 +1,60 @@
+import { useEffect, useRef, type MouseEvent as ReactMouseEvent } from 'react';
+import { draggedPaneWidth, pageZoom, type PaneBounds } from './paneWidth';
+
+interface PaneResizerProps {
+  label: string;
+  /** The pane's width in pixels at zoom 1. */
+  width: number;
+  bounds: PaneBounds;
+  onWidth: (width: number) => void;
+}
+
+/**
+ * The handle on a pane's right edge. A press records the pointer and the width; every move until
+ * the button is released anywhere sets the recorded width plus the distance, within bounds. The
+ * page listeners go with the release, or with the handle itself.
+ */
+export function PaneResizer({ label, width, bounds, onWidth }: PaneResizerProps) {
+  const stopDrag = useRef<(() => void) | null>(null);
+  const report = useRef(onWidth);
+  useEffect(() => {
+    report.current = onWidth;
+  }, [onWidth]);
+  useEffect(() => () => stopDrag.current?.(), []);
+
+  const onMouseDown = (press: ReactMouseEvent) => {
+    if (press.button !== 0) return;
+    press.preventDefault();
+    stopDrag.current?.();
+    const startX = press.clientX;
+    const zoom = pageZoom();
+    const onMove = (event: MouseEvent) => {
+      try {
+        report.current(draggedPaneWidth(width, (event.clientX - startX) / zoom, bounds));
+      } catch (error) {
+        console.error('[Velmora] redimensionnement', error);
+      }
+    };
+    const stop = () => {
+      document.removeEventListener('mousemove', onMove);
+      document.removeEventListener('mouseup', stop);
+      stopDrag.current = null;
+    };
+    document.addEventListener('mousemove', onMove);
+    document.addEventListener('mouseup', stop);
+    stopDrag.current = stop;
+  };
+
+  return (
+    <div
+      role="separator"
+      aria-orientation="vertical"
+      aria-label={label}
+      aria-valuenow={Math.round(width)}
+      aria-valuemin={bounds.min}
+      aria-valuemax={bounds.max}
+      onMouseDown={onMouseDown}
+      className="w-1 shrink-0 cursor-col-resize border-l border-line bg-transparent transition-colors select-none hover:bg-[#0078d4]/40"
+    />
+  );
+}

@@ -1,0 +1,3 @@
+// What other areas reuse from the messaging area. Its views are loaded on demand from
+// ./mail/MailView.
+export { avatarColor, avatarInitials, avatarPalette } from './avatar';

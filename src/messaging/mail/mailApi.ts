@@ -1,0 +1,110 @@
+import { backendBaseUrl } from '../../core/backend';
+import { isJsonObject } from '../../core/storeRestoredRecords';
+
+/** A reply of BackendService: its status and its JSON object (empty when it is none). */
+export interface MailReply {
+  status: number;
+  ok: boolean;
+  fields: Record<string, unknown>;
+  /** Why the body could not be read as JSON, when it could not. */
+  unreadable: Error | null;
+}
+
+/** The request got no reply at all: the service is down or the connection was cut. */
+export class NoReplyError extends Error {
+  override name = 'NoReplyError';
+}
+
+export interface NewMailAccount {
+  name: string;
+  email: string;
+  password: string;
+  provider: string;
+  imapHost: string;
+  imapPort: number;
+  smtpHost: string;
+  smtpPort: number;
+}
+
+export interface OutgoingMail {
+  to: string;
+  subject: string;
+  body: string;
+}
+
+/** The "/api/mail" calls and the rest of "/api/outlook/graph", as the mail view makes them. */
+export interface MailApi {
+  accounts(): Promise<MailReply>;
+  oauthStatus(): Promise<MailReply>;
+  addAccount(account: NewMailAccount): Promise<MailReply>;
+  deleteAccount(accountId: string): Promise<MailReply>;
+  inbox(accountId: string): Promise<MailReply>;
+  send(accountId: string, mail: OutgoingMail): Promise<MailReply>;
+  outlookStatus(): Promise<MailReply>;
+  outlookFolders(): Promise<MailReply>;
+  outlookMessages(folderId: string): Promise<MailReply>;
+  outlookMessage(messageId: string): Promise<MailReply>;
+  markOutlookRead(messageId: string): Promise<MailReply>;
+  outlookSend(mail: OutgoingMail): Promise<MailReply>;
+}
+
+// Ids go through encodeURIComponent: an id holding "/" or "?" must not change the path.
+export const mailPaths = {
+  accounts: '/api/mail/accounts',
+  account: (id: string) => `/api/mail/accounts/${encodeURIComponent(id)}`,
+  oauthStatus: '/api/mail/oauth/status',
+  signIn: '/api/mail/oauth/outlook/login',
+  inbox: (id: string) => `/api/mail/inbox/${encodeURIComponent(id)}`,
+  send: (id: string) => `/api/mail/send/${encodeURIComponent(id)}`,
+  outlookStatus: '/api/outlook/graph/status',
+  outlookFolders: '/api/outlook/graph/folders',
+  outlookMessages: (folderId: string) => `/api/outlook/graph/messages?folderId=${encodeURIComponent(folderId)}&top=50`,
+  outlookMessage: (id: string) => `/api/outlook/graph/message/${encodeURIComponent(id)}`,
+  outlookRead: (id: string) => `/api/outlook/graph/message/${encodeURIComponent(id)}/read`,
+  outlookSend: '/api/outlook/graph/send',
+};
+
+async function readReply(response: Response): Promise<MailReply> {
+  const reply: MailReply = { status: response.status, ok: response.ok, fields: {}, unreadable: null };
+  try {
+    const value: unknown = JSON.parse(await response.text());
+    if (isJsonObject(value)) reply.fields = value;
+  } catch (error) {
+    reply.unreadable = error instanceof Error ? error : new Error(String(error));
+  }
+  return reply;
+}
+
+/** One call at `baseUrl`: plain HTTP without cookies; a JSON body goes with its content type. */
+export async function mailRequest(baseUrl: string, path: string, method = 'GET', body?: unknown): Promise<MailReply> {
+  let response: Response;
+  try {
+    response = await fetch(baseUrl + path, {
+      method,
+      credentials: 'omit',
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (error) {
+    throw new NoReplyError(error instanceof Error ? error.message : String(error));
+  }
+  return readReply(response);
+}
+
+export function httpMailApi(baseUrl: string = backendBaseUrl): MailApi {
+  const call = (path: string, method?: string, body?: unknown) => mailRequest(baseUrl, path, method, body);
+  return {
+    accounts: () => call(mailPaths.accounts),
+    oauthStatus: () => call(mailPaths.oauthStatus),
+    addAccount: (account) => call(mailPaths.accounts, 'POST', account),
+    deleteAccount: (id) => call(mailPaths.account(id), 'DELETE'),
+    inbox: (id) => call(mailPaths.inbox(id)),
+    send: (id, mail) => call(mailPaths.send(id), 'POST', mail),
+    outlookStatus: () => call(mailPaths.outlookStatus),
+    outlookFolders: () => call(mailPaths.outlookFolders),
+    outlookMessages: (folderId) => call(mailPaths.outlookMessages(folderId)),
+    outlookMessage: (id) => call(mailPaths.outlookMessage(id)),
+    markOutlookRead: (id) => call(mailPaths.outlookRead(id), 'PATCH'),
+    outlookSend: (mail) => call(mailPaths.outlookSend, 'POST', mail),
+  };
+}
