@@ -1,20 +1,23 @@
 import type { Page } from '@playwright/test';
 import { NO_PTY, TerminalService } from './backend/terminal';
 import { expect, seedWorkspace, test } from './fixtures';
-import { NO_PTY_LINE, OFFLINE_LINE, screenText, startTerminalPage, statusOf, TERMINAL_TAB, typeInto } from './terminalPage';
+import {
+  mainTerminalPane as mainPane,
+  openTerminalTab as newTab,
+  screenText,
+  shellBanner,
+  startTerminalPage,
+  statusOf,
+  TERMINAL_TAB,
+  terminalPanes as panes,
+  terminalTool as tool,
+  terminalView as view,
+  typeInto,
+} from './terminalPage';
 
-const view = (page: Page) => page.locator(`[data-tab-view="${TERMINAL_TAB.id}"]`);
-const panes = (page: Page) => view(page).locator('[data-terminal-pane]');
-const mainPane = (page: Page) => panes(page).first();
-const tool = (page: Page, title: string) => view(page).getByRole('button', { name: title, exact: true });
 const strip = (page: Page) => view(page).getByRole('tablist', { name: 'Terminaux' });
 const tabNames = (page: Page) => strip(page).getByRole('tab').allInnerTexts();
 const resizeFrame = /^\{"type":"resize","cols":\d+,"rows":\d+\}$/;
-
-async function newTab(page: Page, profile: string) {
-  await view(page).getByRole('button', { name: 'Nouveau terminal' }).click();
-  await view(page).getByRole('menuitem').filter({ hasText: profile }).first().click();
-}
 
 test.describe('the Terminal tab and its pseudo-terminal socket', () => {
   test('the profile travels encoded; keys go up unchanged, output comes down, nothing is echoed; the size follows', async ({ page, backend }) => {
@@ -52,7 +55,7 @@ test.describe('the Terminal tab and its pseudo-terminal socket', () => {
       socket.noPty();
     });
     await startTerminalPage(page);
-    await expect.poll(() => screenText(mainPane(page))).toBe(`${NO_PTY}\n${NO_PTY_LINE}`);
+    await expect.poll(() => screenText(mainPane(page))).toBe(`${NO_PTY}\n${shellBanner('no-pty')}`);
     await expect(statusOf(mainPane(page))).toHaveText('Connecté');
     expect(terminal.attempts).toHaveLength(1);
   });
@@ -67,7 +70,7 @@ test.describe('the Terminal tab and its pseudo-terminal socket', () => {
       else await backend.stop();
       await startTerminalPage(page);
       await expect(statusOf(mainPane(page))).toHaveText('Hors ligne');
-      await expect.poll(() => screenText(mainPane(page))).toBe(OFFLINE_LINE);
+      await expect.poll(() => screenText(mainPane(page))).toBe(shellBanner('offline'));
       if (terminal) expect(terminal.attempts).toHaveLength(1);
     });
   }
@@ -89,7 +92,7 @@ test.describe('the Terminal tab and its pseudo-terminal socket', () => {
     terminal.sockets[1].drop();
     await expect(statusOf(mainPane(page))).toHaveText('Hors ligne');
     await page.clock.fastForward(3000);
-    await expect.poll(() => screenText(mainPane(page))).toBe(`session 1\nsession 2\nsuite\n${OFFLINE_LINE}`);
+    await expect.poll(() => screenText(mainPane(page))).toBe(`session 1\nsession 2\nsuite\n${shellBanner('offline')}`);
     await page.clock.fastForward(10_000);
     expect(terminal.attempts).toHaveLength(3);
   });

@@ -2,8 +2,27 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, seedWorkspace } from './fixtures';
 
 export const TERMINAL_TAB = { id: 'tab-term', type: 'terminal', title: 'Terminal' };
-export const OFFLINE_LINE = 'Aucun shell disponible : le service local ne répond pas.';
-export const NO_PTY_LINE = "Aucun shell disponible : le service n'a pas de pseudo-terminal pour ce profil.";
+
+const BACKEND_TEXT = {
+  offline: 'ws://localhost:3001 (non joignable)',
+  'no-pty': 'connecté (node-pty non installé)',
+};
+const BOX_TITLE = { offline: '(mode hors-ligne) ', 'no-pty': '(mode simulé)     ' };
+
+/** The simulated shell's banner and first prompt as the screen shows them (trailing blanks trimmed). */
+export function shellBanner(reason: 'offline' | 'no-pty', profile = 'PowerShell', prompt = 'PS C:\\Users\\Velmora>'): string {
+  return [
+    '',
+    ' ╔══════════════════════════════════════╗',
+    ` ║  Velmora Terminal  ${BOX_TITLE[reason]}║`,
+    ' ╚══════════════════════════════════════╝',
+    '',
+    ` Profil : ${profile}  ·  Backend : ${BACKEND_TEXT[reason]}`,
+    ' Tapez help pour la liste des commandes.  ↑↓ historique · Tab complétion',
+    '',
+    prompt,
+  ].join('\n');
+}
 
 /**
  * Refuses WebGL to the page, so that emulators draw with their DOM renderer and their screen can
@@ -34,6 +53,17 @@ export async function screenText(pane: Locator): Promise<string> {
 }
 
 export const statusOf = (pane: Locator) => pane.locator('[data-terminal-status]');
+
+export const terminalView = (page: Page) => page.locator(`[data-tab-view="${TERMINAL_TAB.id}"]`);
+export const terminalPanes = (page: Page) => terminalView(page).locator('[data-terminal-pane]');
+export const mainTerminalPane = (page: Page) => terminalPanes(page).first();
+export const terminalTool = (page: Page, title: string) => terminalView(page).getByRole('button', { name: title, exact: true });
+
+/** Appends a terminal tab of PROFILE from the "Nouveau terminal" menu. */
+export async function openTerminalTab(page: Page, profile: string): Promise<void> {
+  await terminalView(page).getByRole('button', { name: 'Nouveau terminal' }).click();
+  await terminalView(page).getByRole('menuitem').filter({ hasText: profile }).first().click();
+}
 
 /** Clicks into the pane's emulator and types, as the user would. */
 export async function typeInto(pane: Locator, text: string): Promise<void> {
