@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { cn } from '../../core/cn';
 import { aiChat } from '../aiChat';
 import type { AiAttachmentInfo, AiScreenMessage } from '../aiRecords';
-import { AssistantTurnContent } from './AssistantTurnContent';
+import { ChatMarkdown } from '../markdown/ChatMarkdown';
 
 function Avatar({ role }: { role: AiScreenMessage['role'] }) {
   const Icon = role === 'user' ? User : Bot;
@@ -84,7 +84,7 @@ export const ChatTurn = memo(function ChatTurn({ message, index, waiting }: Chat
       <Avatar role="assistant" />
       <div className="min-w-0 max-w-[85%]">
         <div className="rounded-2xl rounded-tl-sm bg-surface px-3.5 py-2 text-sm">
-          {message.content ? <AssistantTurnContent content={message.content} /> : <span>…</span>}
+          {message.content ? <ChatMarkdown content={message.content} /> : <span>…</span>}
         </div>
         {message.content && <RatingRow index={index} feedback={message.feedback} />}
       </div>
