@@ -75,6 +75,15 @@ function freshStore(): LivePreviewStore {
   return { projects: [first], activeId: first.id };
 }
 
+/** The page's local storage, or none where the runtime refuses it. */
+function pageStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A stored project, or null for an entry that is not an object with a text id. */
@@ -90,7 +99,7 @@ function readProject(value: unknown): LivePreviewProject | null {
  * when nothing usable is saved. The active id always names one of the projects: the first when
  * the saved one names none.
  */
-export function loadLivePreviewStore(storage: Storage | undefined = globalThis.localStorage): LivePreviewStore {
+export function loadLivePreviewStore(storage: Storage | undefined = pageStorage()): LivePreviewStore {
   let saved: unknown;
   try {
     saved = JSON.parse(storage?.getItem(LIVE_PREVIEW_STORE_KEY) ?? 'null');
@@ -109,7 +118,7 @@ export function loadLivePreviewStore(storage: Storage | undefined = globalThis.l
 export function saveLivePreviewStore(
   projects: readonly LivePreviewProject[],
   activeId: string,
-  storage: Storage | undefined = globalThis.localStorage,
+  storage: Storage | undefined = pageStorage(),
 ): void {
   try {
     storage?.setItem(LIVE_PREVIEW_STORE_KEY, JSON.stringify({ projects, activeId }));

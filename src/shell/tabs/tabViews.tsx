@@ -14,6 +14,7 @@ const AudioPlayerView = lazyView(() => import('../../media/audio/AudioPlayerView
 const ImageEditorView = lazyView(() => import('../../media/imageEditor/ImageEditorView').then((m) => m.ImageEditorView));
 const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEditorView').then((m) => m.DiagramEditorView));
 const AIChat = lazyView(() => import('../../assistant/AIChat').then((m) => m.AIChat));
+const LivePreviewView = lazyView(() => import('../../assistant/LivePreviewView').then((m) => m.LivePreviewView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -36,7 +37,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   'image-editor': () => <ImageEditorView />,
   search: () => <NoteSearchView />,
   ai: () => <AIChat />,
-  livepreview: null,
+  livepreview: () => <LivePreviewView />,
   audio: () => <AudioPlayerView />,
 };
 
