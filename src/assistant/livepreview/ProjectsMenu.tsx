@@ -1,9 +1,18 @@
-import { ChevronDown, FilePlus, Pencil, Trash2 } from 'lucide-react';
+import { ChevronDown, FilePlus, Pencil, Trash2, type LucideIcon } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
 import { cn } from '../../core/cn';
 import { useOutsidePress } from '../view/useOutsidePress';
 import type { LivePreviewSession } from './livePreviewSession';
 import { useLivePreview } from './useLivePreviewSession';
+
+function projectActions(session: LivePreviewSession): { label: string; icon: LucideIcon; operation: () => void }[] {
+  const rename = () => void session.renameProject().catch((error: unknown) => console.error('[LivePreview] renommage impossible', error));
+  return [
+    { label: 'Nouveau', icon: FilePlus, operation: () => session.newProject() },
+    { label: 'Renommer', icon: Pencil, operation: rename },
+    { label: 'Suppr.', icon: Trash2, operation: () => session.deleteProject() },
+  ];
+}
 
 const action = 'flex items-center gap-1 rounded px-2 py-1 text-xs text-muted hover:bg-surface-2 hover:text-fg';
 
@@ -54,23 +63,12 @@ export function ProjectsMenu({ session }: { session: LivePreviewSession }) {
             ))}
           </div>
           <div className="mt-1 flex gap-1 border-t border-line pt-1">
-            <button type="button" role="menuitem" className={action} onClick={() => run(() => session.newProject())}>
-              <FilePlus className="size-3.5" aria-hidden="true" />
-              Nouveau
-            </button>
-            <button
-              type="button"
-              role="menuitem"
-              className={action}
-              onClick={() => run(() => void session.renameProject().catch((error: unknown) => console.error('[LivePreview] renommage impossible', error)))}
-            >
-              <Pencil className="size-3.5" aria-hidden="true" />
-              Renommer
-            </button>
-            <button type="button" role="menuitem" className={action} onClick={() => run(() => session.deleteProject())}>
-              <Trash2 className="size-3.5" aria-hidden="true" />
-              Suppr.
-            </button>
+            {projectActions(session).map(({ label, icon: Icon, operation }) => (
+              <button key={label} type="button" role="menuitem" className={action} onClick={() => run(operation)}>
+                <Icon className="size-3.5" aria-hidden="true" />
+                {label}
+              </button>
+            ))}
           </div>
         </div>
       )}

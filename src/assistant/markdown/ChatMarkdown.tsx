@@ -51,25 +51,18 @@ function BlockView({ block }: { block: ChatBlock }) {
         </blockquote>
       );
     case 'bullets':
+    case 'numbered': {
+      const List = block.kind === 'bullets' ? 'ul' : 'ol';
       return (
-        <ul className="my-1.5 list-disc space-y-0.5 pl-5">
+        <List className={`my-1.5 space-y-0.5 pl-5 ${block.kind === 'bullets' ? 'list-disc' : 'list-decimal'}`}>
           {block.items.map((item, i) => (
             <li key={i}>
               <InlineText text={item} />
             </li>
           ))}
-        </ul>
+        </List>
       );
-    case 'numbered':
-      return (
-        <ol className="my-1.5 list-decimal space-y-0.5 pl-5">
-          {block.items.map((item, i) => (
-            <li key={i}>
-              <InlineText text={item} />
-            </li>
-          ))}
-        </ol>
-      );
+    }
     default:
       return (
         <p className="my-1.5 first:mt-0 last:mb-0">
