@@ -1,55 +1,21 @@
 // A streamed answer of 3,000 content events (about 200 KB, written in 1 KB pieces) from the backend
 // double into the assistant's tab: the time from the reply's first byte until the whole answer is
 // drawn, against the answer stream reader alone reading the same body in the same page (median of 5).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
+import { bundle, launchBrowser, median, replyChatInPieces, root, seedTab, startAiDouble } from './aiBenchDouble.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4173/';
 const RUNS = 5;
 const EVENTS = 3000;
 const PIECE_BYTES = 1024;
-
-/** Bundles TypeScript sources with Vite: for Node (the double) or for the page (the reader). */
-async function bundle(entries, ssr) {
-  const result = await build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      ssr,
-      write: false,
-      minify: false,
-      rollupOptions: { input: entries, preserveEntrySignatures: 'strict', external: [/^node:/, 'ws'], output: { format: 'es', entryFileNames: '[name].mjs' } },
-    },
-  });
-  return (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
-}
-
-async function loadDouble() {
-  const outDir = join(root, 'dist-bench-double');
-  mkdirSync(outDir, { recursive: true });
-  for (const chunk of await bundle({ double: join(root, 'e2e/backend/double.ts'), ai: join(root, 'e2e/backend/ai.ts') }, true)) {
-    if (chunk.type === 'chunk') writeFileSync(join(outDir, chunk.fileName), chunk.code);
-  }
-  const { BackendDouble } = await import(pathToFileURL(join(outDir, 'double.mjs')).href);
-  const { AiBackend, dataLine } = await import(pathToFileURL(join(outDir, 'ai.mjs')).href);
-  return { BackendDouble, AiBackend, dataLine };
-}
 
 async function readerSource() {
   const [chunk] = await bundle({ reader: join(root, 'src/assistant/aiChatStream.ts') }, false);
   return chunk.code;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const { BackendDouble, AiBackend, dataLine } = await loadDouble();
+const { double, dataLine } = await startAiDouble();
 const reader = await readerSource();
 
 const words = 'Velmora répond vite et juste à chaque question posée ici. ';
@@ -58,22 +24,11 @@ const events = Array.from({ length: EVENTS }, (_, i) => dataLine({ content: `${i
 const body = Buffer.from(events.join(''), 'utf8');
 const answer = events.map((line) => JSON.parse(line.slice(6)).content).join('');
 
-const double = new BackendDouble(3001, '127.0.0.1');
-await double.start().catch((error) => {
-  console.error('port 3001 is taken: stop the backend service to run this benchmark', error.message);
-  process.exit(1);
-});
-new AiBackend(double);
 // The whole body, one 1 KB write at a time, each handed to the socket and followed by a short
 // pause, so that the page receives it in pieces of about 1 KB as from a real model.
-double.reply('POST', '/api/ai/chat', async (_, response) => {
-  response.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8' });
-  for (let at = 0; at < body.length; at += PIECE_BYTES) {
-    await new Promise((resolve) => response.write(body.subarray(at, at + PIECE_BYTES), resolve));
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-  response.end();
-});
+const writes = [];
+for (let at = 0; at < body.length; at += PIECE_BYTES) writes.push(body.subarray(at, at + PIECE_BYTES));
+replyChatInPieces(double, writes);
 
 /** Notes when the chat request's reply arrives (its first byte) in window.__firstByte. */
 function instrument() {
@@ -85,14 +40,10 @@ function instrument() {
   };
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const browser = await launchBrowser(chromium);
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  const state = { tabs: [{ id: 'tab-ai', type: 'ai', title: 'Velmora AI' }], activeTabId: 'tab-ai', onboardingDone: true, showGuide: false };
-  await page.addInitScript((text) => localStorage.setItem('velmora-store', text), JSON.stringify({ state, version: 3 }));
+  await seedTab(page, { id: 'tab-ai', type: 'ai', title: 'Velmora AI' });
   await page.addInitScript(instrument);
   await page.goto(url);
   await page.waitForSelector('text=En ligne', { timeout: 30_000 });

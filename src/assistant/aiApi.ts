@@ -47,8 +47,9 @@ function call(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(`${backendBaseUrl}${path}`, { credentials: 'omit', cache: 'no-store', ...init });
 }
 
-function postJson(path: string, body: unknown): Promise<Response> {
-  return call(path, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
+/** A POST of a JSON body to the backend service, without cookies or time limit. */
+export function postJson(path: string, body: unknown, init: RequestInit = {}): Promise<Response> {
+  return call(path, { ...init, method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
 }
 
 function ensureOk(response: Response): Response {

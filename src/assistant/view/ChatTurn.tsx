@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { cn } from '../../core/cn';
 import { aiChat } from '../aiChat';
 import type { AiAttachmentInfo, AiScreenMessage } from '../aiRecords';
-import { AssistantTurnContent } from './AssistantTurnContent';
+import { AnswerExportMenu } from '../export/AnswerExportMenu';
+import { ChatMarkdown } from '../markdown/ChatMarkdown';
 
 function Avatar({ role }: { role: AiScreenMessage['role'] }) {
   const Icon = role === 'user' ? User : Bot;
@@ -38,9 +39,12 @@ const marks = [
   { mark: 'negative', title: 'Mauvaise réponse', Icon: ThumbsDown, colour: 'text-red-500' },
 ] as const;
 
-function RatingRow({ index, feedback }: { index: number; feedback: AiScreenMessage['feedback'] }) {
+function RatingRow({ index, feedback, content }: { index: number; feedback: AiScreenMessage['feedback']; content: string }) {
   return (
-    <div className="mt-1 flex items-center gap-1 opacity-0 transition-opacity group-hover:opacity-100 focus-within:opacity-100" data-testid="ai-rating">
+    <div
+      className="mt-1 flex items-center gap-1 opacity-0 transition-opacity group-hover:opacity-100 focus-within:opacity-100 has-[[aria-expanded=true]]:opacity-100"
+      data-testid="ai-rating"
+    >
       {marks.map(({ mark, title, Icon, colour }) => (
         <button
           key={mark}
@@ -54,6 +58,7 @@ function RatingRow({ index, feedback }: { index: number; feedback: AiScreenMessa
           <Icon className="size-3.5" aria-hidden="true" />
         </button>
       ))}
+      <AnswerExportMenu content={content} />
     </div>
   );
 }
@@ -65,7 +70,7 @@ interface ChatTurnProps {
   waiting: boolean;
 }
 
-/** One turn: the user's text as typed on the right, the assistant's answer on the left with its rating row. */
+/** One turn: the user's text as typed on the right, the assistant's answer on the left with its rating and export row. */
 export const ChatTurn = memo(function ChatTurn({ message, index, waiting }: ChatTurnProps) {
   if (message.role === 'user') {
     return (
@@ -84,9 +89,9 @@ export const ChatTurn = memo(function ChatTurn({ message, index, waiting }: Chat
       <Avatar role="assistant" />
       <div className="min-w-0 max-w-[85%]">
         <div className="rounded-2xl rounded-tl-sm bg-surface px-3.5 py-2 text-sm">
-          {message.content ? <AssistantTurnContent content={message.content} /> : <span>…</span>}
+          {message.content ? <ChatMarkdown content={message.content} /> : <span>…</span>}
         </div>
-        {message.content && <RatingRow index={index} feedback={message.feedback} />}
+        {message.content && <RatingRow index={index} feedback={message.feedback} content={message.content} />}
       </div>
     </div>
   );

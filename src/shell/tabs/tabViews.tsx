@@ -20,6 +20,7 @@ const TerminalView = lazyView(() => import('../../terminal/TerminalView').then((
 const MailView = lazyView(() => import('../../messaging/mail/MailView').then((m) => m.MailView));
 const GraphView = lazyView(loadGraphView);
 const SnippetsView = lazyView(loadSnippetsView);
+const LivePreviewView = lazyView(() => import('../../assistant/LivePreviewView').then((m) => m.LivePreviewView));
 
 type DrawView = (tab: Tab) => ReactNode;
 
@@ -42,7 +43,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   'image-editor': () => <ImageEditorView />,
   search: () => <NoteSearchView />,
   ai: () => <AIChat />,
-  livepreview: null,
+  livepreview: () => <LivePreviewView />,
   audio: () => <AudioPlayerView />,
 };
 
