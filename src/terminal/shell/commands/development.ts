@@ -55,12 +55,14 @@ const cargo: ShellCommand = (shell, { arg1, all }) => {
   else shell.print(`${SIMULATED_MARK}cargo ${all}`);
 };
 
+const CONTAINERS = ['CONTAINER ID   IMAGE   STATUS   NAMES', 'a1b2c3d4   nginx   Up 2h   web-server'];
+const IMAGES = ['REPOSITORY   TAG   IMAGE ID   SIZE', 'nginx        latest   a1b2c3d4   142MB', 'node         18       e5f6g7h8   998MB'];
+
 const docker: ShellCommand = (shell, { args, arg1 }) => {
   const rest = args.slice(1).join(' ');
-  if (arg1 === 'ps') shell.print('CONTAINER ID   IMAGE   STATUS   NAMES', 'a1b2c3d4   nginx   Up 2h   web-server');
-  else if (arg1 === 'images') {
-    shell.print('REPOSITORY   TAG   IMAGE ID   SIZE', 'nginx        latest   a1b2c3d4   142MB', 'node         18       e5f6g7h8   998MB');
-  } else if (arg1 === 'run') shell.print(`${SIMULATED_MARK}docker run ${rest}`, 'Container démarré');
+  if (arg1 === 'ps') shell.print(...CONTAINERS);
+  else if (arg1 === 'images') shell.print(...IMAGES);
+  else if (arg1 === 'run') shell.print(`${SIMULATED_MARK}docker run ${rest}`, 'Container démarré');
   else if (arg1 === 'build') shell.print(`${SIMULATED_MARK}docker build ${rest}`, 'Image construite avec succès');
   else shell.print(`docker ${arg1 ?? ''}: essayez: ps, images, run, build`);
 };

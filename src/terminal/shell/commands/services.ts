@@ -2,19 +2,20 @@ import { green, yellow } from '../ansi';
 import { echoOnly } from './echoOnly';
 import type { CommandEntries, ShellCommand } from './types';
 
+const UNITS = [
+  '  systemd-journald.service   loaded active running',
+  '  networking.service         loaded active running',
+  '  ssh.service                loaded active running',
+];
+
 const systemctl: ShellCommand = (shell, { arg1, arg2 }) => {
   const unit = arg2 ?? 'service';
   if (arg1 === 'status') shell.print(`● ${unit} - Service`, '     Loaded: loaded', `     Active: ${green('active (running)')}`);
   else if (arg1 === 'start') shell.print(unit + green(' démarré'));
   else if (arg1 === 'stop') shell.print(unit + yellow(' arrêté'));
   else if (arg1 === 'restart') shell.print(unit + green(' redémarré'));
-  else if (arg1 === 'list-units') {
-    shell.print(
-      '  systemd-journald.service   loaded active running',
-      '  networking.service         loaded active running',
-      '  ssh.service                loaded active running',
-    );
-  } else shell.print(`systemctl ${arg1 ?? ''}: essayez: status, start, stop, restart, list-units`);
+  else if (arg1 === 'list-units') shell.print(...UNITS);
+  else shell.print(`systemctl ${arg1 ?? ''}: essayez: status, start, stop, restart, list-units`);
 };
 
 const journalctl: ShellCommand = (shell) => {
