@@ -11,18 +11,22 @@ export interface FramePorts {
 
 /** The longest slice of a step computed in one task, in milliseconds. */
 export const SLICE_MS = 6;
+/** How long after a keystroke a heavy drawing waits, in milliseconds: typing is drawn first. */
+export const INPUT_HOLD_MS = 400;
 
 /**
  * Runs a layout on animation frames: one step per frame while it is warm, drawn in that frame
  * while the drawing can be seen. A heavy layout's step is computed in short tasks between frames,
  * so that input is handled in between, and the next step begins only once the last one has had
- * its frame. Steps made while the drawing cannot be seen are not drawn; the drawing catches up
- * with the current positions at the first frame it can be seen again.
+ * its frame; and it is not drawn while the user is typing, since drawing thousands of marks would
+ * hold each keystroke back. Steps made while the drawing cannot be seen, or is held, are not
+ * drawn; the drawing catches up with the current positions at the first frame it can be drawn.
  */
 export class FrameLoop {
   private cancelFrame: (() => void) | null = null;
   private cancelTask: (() => void) | null = null;
   private seen = true;
+  private heldUntil = -Infinity;
   private stopped = false;
 
   constructor(
@@ -39,6 +43,11 @@ export class FrameLoop {
     if (seen === this.seen) return;
     this.seen = seen;
     if (seen) this.wake();
+  }
+
+  /** A keystroke: a heavy drawing waits until typing pauses. */
+  holdForInput(): void {
+    this.heldUntil = this.ports.now() + INPUT_HOLD_MS;
   }
 
   wake(): void {
@@ -60,13 +69,14 @@ export class FrameLoop {
     try {
       const { layout } = this;
       if (!layout.heavy) layout.step();
-      if (layout.stale && this.seen) {
+      const held = layout.heavy && this.ports.now() < this.heldUntil;
+      if (layout.stale && this.seen && !held) {
         layout.present();
         this.draw();
       }
       if (layout.heavy && !this.cancelTask && (layout.stepping || layout.isWarm())) {
         this.cancelTask = this.ports.queueTask(this.onSlice);
-      } else if (!layout.heavy && layout.isWarm()) {
+      } else if (layout.heavy ? held && layout.stale && this.seen : layout.isWarm()) {
         this.wake();
       }
     } catch (error) {

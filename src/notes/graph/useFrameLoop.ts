@@ -39,8 +39,8 @@ function browserPorts(): FramePorts & { close(): void } {
 /**
  * Runs the layout on animation frames for as long as the view is mounted and redraws after each
  * presented step: the returned counter changes with every drawing. While the drawing is out of view
- * (scrolled away in its panel, or in a hidden tab) the steps go on undrawn, and the current
- * positions are drawn at the first frame it is back in view.
+ * (scrolled away in its panel, or in a hidden tab), or while a heavy drawing waits for typing to
+ * pause, the steps go on undrawn, and the current positions are drawn at the first frame it can be.
  */
 export function useFrameLoop(layout: GraphLayout, target: RefObject<Element | null>): number {
   const [frame, setFrame] = useState(0);
@@ -61,7 +61,12 @@ export function useFrameLoop(layout: GraphLayout, target: RefObject<Element | nu
       });
       observer.observe(element);
     }
+    const onKey = () => loop.holdForInput();
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('input', onKey, true);
     return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('input', onKey, true);
       observer?.disconnect();
       loop.stop();
       ports.close();
