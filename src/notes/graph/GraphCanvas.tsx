@@ -42,7 +42,7 @@ function useFading(focus: string | null, links: readonly GraphLink[]): boolean {
 /**
  * The drawing: one svg whose content sits under the pan and zoom, links under nodes. It draws the
  * layout's graph at its presented positions, again after every presented step. Each mark is drawn
- * again only when something of it changes; in a heavy graph, marks out of sight are left as they are.
+ * again only when something of it changes; in a heavy graph, marks out of sight are not drawn.
  */
 export const GraphCanvas = memo(function GraphCanvas({ layout, zoom, pan, selectedId, actions }: GraphCanvasProps) {
   const svgRef = useRef<SVGSVGElement>(null);
@@ -64,20 +64,22 @@ export const GraphCanvas = memo(function GraphCanvas({ layout, zoom, pan, select
   const linkElements = springs.map((spring, i) => {
     const { source, target } = spring;
     const link = drawnLinks[i];
-    const d = written.curve(linkKeys[i], shownX[source], shownY[source], shownX[target], shownY[target], area);
-    return <GraphLinkCurve key={linkKeys[i]} d={d} type={link.type} opacity={linkOpacity(link, lit)} />;
+    const mark = written.link(linkKeys[i], shownX[source], shownY[source], shownX[target], shownY[target], area);
+    return <GraphLinkCurve key={linkKeys[i]} d={mark.d} inSight={mark.inSight} type={link.type} opacity={linkOpacity(link, lit)} />;
   });
 
   const nodeElements = nodes.map((node, i) => {
     const isFocus = node.id === focus;
     const selected = node.id === selectedId;
+    const mark = written.node(node.id, shownX[i], shownY[i], area);
     return (
       <GraphNodeMark
         key={node.id}
         id={node.id}
         type={node.type}
         color={node.color}
-        transform={written.transform(node.id, shownX[i], shownY[i], area)}
+        transform={mark.transform}
+        inSight={mark.inSight}
         r={nodeRadius(node, node.id === hoveredId)}
         opacity={lit === null || lit.has(node.id) ? 1 : UNLIT_OPACITY}
         outlineWidth={outlineWidth(node, selected)}

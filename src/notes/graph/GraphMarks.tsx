@@ -4,12 +4,14 @@ import { LINK_COLORS, linkWidth, PIN_COLOR } from './graphLook';
 
 interface LinkCurveProps {
   d: string;
+  /** False when the curve lies out of sight: it is then left out of the rendering. */
+  inSight: boolean;
   type: GraphLinkType;
   opacity: number;
 }
 
 /** One link; drawn again only when its curve, type or opacity changes. */
-export const GraphLinkCurve = memo(function GraphLinkCurve({ d, type, opacity }: LinkCurveProps) {
+export const GraphLinkCurve = memo(function GraphLinkCurve({ d, inSight, type, opacity }: LinkCurveProps) {
   const notebookLink = type === 'notebook';
   return (
     <path
@@ -21,6 +23,7 @@ export const GraphLinkCurve = memo(function GraphLinkCurve({ d, type, opacity }:
       strokeDasharray={type === 'tag' ? '4 3' : undefined}
       strokeLinecap="round"
       strokeOpacity={opacity}
+      display={inSight ? undefined : 'none'}
     />
   );
 });
@@ -30,6 +33,8 @@ interface NodeMarkProps {
   type: GraphNodeType;
   color: string;
   transform: string;
+  /** False when the node lies out of sight: it is then left out of the rendering. */
+  inSight: boolean;
   r: number;
   opacity: number;
   outlineWidth: number;
@@ -45,10 +50,10 @@ interface NodeMarkProps {
 
 /** One node, its shapes laid out around (0, 0); drawn again only when one of its props changes. */
 export const GraphNodeMark = memo(function GraphNodeMark(props: NodeMarkProps) {
-  const { id, type, color, transform, r, opacity, outlineWidth, selected, pinned, hasCover, glow, label, bold } = props;
+  const { id, type, color, transform, inSight, r, opacity, outlineWidth, selected, pinned, hasCover, glow, label, bold } = props;
   const outline = selected ? { stroke: '#ffffff' } : { className: 'stroke-app' };
   return (
-    <g data-node-id={id} data-node-type={type} transform={transform} opacity={opacity}>
+    <g data-node-id={id} data-node-type={type} transform={transform} opacity={opacity} display={inSight ? undefined : 'none'}>
       {glow !== null && <circle r={r + 14} fill={`url(#${glow})`} pointerEvents="none" />}
       {hasCover && <circle r={r + 3} fill="none" stroke={color} strokeWidth={1.2} strokeDasharray="2 2" strokeOpacity={0.7} pointerEvents="none" />}
       {type === 'notebook' ? (

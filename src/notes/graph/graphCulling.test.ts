@@ -24,27 +24,31 @@ describe('visibleArea and curveIn', () => {
 describe('WrittenMarks', () => {
   const area = { left: 0, top: 0, right: 400, bottom: 300 };
 
-  it('leaves a mark out of sight as it was, and writes one coming into or out of sight', () => {
+  it('leaves a mark out of sight as it was and undrawn, and writes one coming into or out of sight', () => {
     const marks = new WrittenMarks();
     marks.follow([{ id: 'a' }], []);
-    expect(marks.transform('a', 10, 10, area)).toBe('translate(10,10)');
-    expect(marks.transform('a', 900, 10, area)).toBe('translate(900,10)');
-    expect(marks.transform('a', 950, 10, area)).toBe('translate(900,10)');
-    expect(marks.transform('a', 950, 10, null)).toBe('translate(950,10)');
-    expect(marks.transform('a', 200, 10, area)).toBe('translate(200,10)');
+    const node = (x: number, y: number, within: typeof area | null = area) => ({ ...marks.node('a', x, y, within) });
+    expect(node(10, 10)).toMatchObject({ transform: 'translate(10,10)', inSight: true });
+    expect(node(900, 10)).toMatchObject({ transform: 'translate(900,10)', inSight: false });
+    expect(node(950, 10)).toMatchObject({ transform: 'translate(900,10)', inSight: false });
+    // A pan bringing the old place into sight draws it there.
+    expect(node(950, 10, { ...area, right: 1000 })).toMatchObject({ transform: 'translate(950,10)', inSight: true });
+    expect(node(990, 10, null)).toMatchObject({ transform: 'translate(990,10)', inSight: true });
+    expect(node(200, 10)).toMatchObject({ transform: 'translate(200,10)', inSight: true });
 
-    expect(marks.curve('a>b', 900, 0, 990, 0, area)).toBe('M900 0Q945 10.8 990 0');
-    expect(marks.curve('a>b', 905, 0, 990, 0, area)).toBe('M900 0Q945 10.8 990 0');
-    expect(marks.curve('a>b', 100, 0, 990, 0, area)).toBe('M100 0Q545 106.8 990 0');
+    const link = (sx: number) => ({ ...marks.link('a>b', sx, 0, 990, 0, area) });
+    expect(link(900)).toMatchObject({ d: 'M900 0Q945 10.8 990 0', inSight: false });
+    expect(link(905)).toMatchObject({ d: 'M900 0Q945 10.8 990 0', inSight: false });
+    expect(link(100)).toMatchObject({ d: 'M100 0Q545 106.8 990 0', inSight: true });
   });
 
   it('forgets the marks of nodes and links that are gone', () => {
     const marks = new WrittenMarks();
     marks.follow([{ id: 'a' }], ['a>b']);
-    marks.transform('a', 900, 10, area);
-    marks.curve('a>b', 900, 0, 990, 0, area);
+    marks.node('a', 900, 10, area);
+    marks.link('a>b', 900, 0, 990, 0, area);
     marks.follow([{ id: 'b' }], []);
-    expect(marks.transform('a', 950, 10, area)).toBe('translate(950,10)');
-    expect(marks.curve('a>b', 905, 0, 990, 0, area)).toBe('M905 0Q947.5 10.2 990 0');
+    expect(marks.node('a', 950, 10, area).transform).toBe('translate(950,10)');
+    expect(marks.link('a>b', 905, 0, 990, 0, area).d).toBe('M905 0Q947.5 10.2 990 0');
   });
 });

@@ -41,29 +41,32 @@ export function curveIn(area: Area, sx: number, sy: number, tx: number, ty: numb
   );
 }
 
-interface WrittenNode {
+/** What was last written for a node: its place, and whether it is in sight. */
+export interface WrittenNode {
   x: number;
   y: number;
   transform: string;
+  inSight: boolean;
 }
 
-interface WrittenLink {
+/** What was last written for a link: its ends and curve, and whether it may be in sight. */
+export interface WrittenLink {
   sx: number;
   sy: number;
   tx: number;
   ty: number;
   d: string;
+  inSight: boolean;
 }
 
 /**
  * What the drawing last wrote for each node and link. A mark whose last written place and new
- * place both lie out of the area keeps what it has: it is out of sight either way. Without an area
- * every mark follows its positions.
+ * place both lie out of the area keeps what it has, and is not drawn at all: it is out of sight
+ * either way. Without an area every mark follows its positions.
  */
 export class WrittenMarks {
   private nodes = new Map<string, WrittenNode>();
   private links = new Map<string, WrittenLink>();
-
   private nodeIds: readonly { id: string }[] = [];
   private linkKeys: readonly string[] = [];
 
@@ -78,34 +81,36 @@ export class WrittenMarks {
     for (const key of this.links.keys()) if (!keys.has(key)) this.links.delete(key);
   }
 
-  transform(id: string, x: number, y: number, area: Area | null): string {
-    const last = this.nodes.get(id);
+  node(id: string, x: number, y: number, area: Area | null): WrittenNode {
+    let last = this.nodes.get(id);
     if (!last) {
-      const transform = nodeTransform(x, y);
-      this.nodes.set(id, { x, y, transform });
-      return transform;
+      last = { x, y, transform: nodeTransform(x, y), inSight: true };
+      this.nodes.set(id, last);
+    } else if ((last.x !== x || last.y !== y) && (!area || pointIn(area, x, y) || pointIn(area, last.x, last.y))) {
+      last.x = x;
+      last.y = y;
+      last.transform = nodeTransform(x, y);
     }
-    if ((last.x === x && last.y === y) || (area && !pointIn(area, x, y) && !pointIn(area, last.x, last.y))) return last.transform;
-    last.x = x;
-    last.y = y;
-    last.transform = nodeTransform(x, y);
-    return last.transform;
+    last.inSight = !area || pointIn(area, last.x, last.y);
+    return last;
   }
 
-  curve(key: string, sx: number, sy: number, tx: number, ty: number, area: Area | null): string {
-    const last = this.links.get(key);
+  link(key: string, sx: number, sy: number, tx: number, ty: number, area: Area | null): WrittenLink {
+    let last = this.links.get(key);
     if (!last) {
-      const d = linkPath(sx, sy, tx, ty);
-      this.links.set(key, { sx, sy, tx, ty, d });
-      return d;
+      last = { sx, sy, tx, ty, d: linkPath(sx, sy, tx, ty), inSight: true };
+      this.links.set(key, last);
+    } else if (
+      (last.sx !== sx || last.sy !== sy || last.tx !== tx || last.ty !== ty) &&
+      (!area || curveIn(area, sx, sy, tx, ty) || curveIn(area, last.sx, last.sy, last.tx, last.ty))
+    ) {
+      last.sx = sx;
+      last.sy = sy;
+      last.tx = tx;
+      last.ty = ty;
+      last.d = linkPath(sx, sy, tx, ty);
     }
-    const same = last.sx === sx && last.sy === sy && last.tx === tx && last.ty === ty;
-    if (same || (area && !curveIn(area, sx, sy, tx, ty) && !curveIn(area, last.sx, last.sy, last.tx, last.ty))) return last.d;
-    last.sx = sx;
-    last.sy = sy;
-    last.tx = tx;
-    last.ty = ty;
-    last.d = linkPath(sx, sy, tx, ty);
-    return last.d;
+    last.inSight = !area || curveIn(area, last.sx, last.sy, last.tx, last.ty);
+    return last;
   }
 }
