@@ -25,8 +25,17 @@ async function readReply(response: Response): Promise<BackendReply> {
   return reply;
 }
 
+/** What a caller may add to a request: a signal that cancels it, and the cache rule for live figures. */
+export type BackendRequestOptions = Pick<RequestInit, 'signal' | 'cache'>;
+
 /** One call at `baseUrl`: plain HTTP without cookies; a JSON body goes with its content type. */
-export async function backendRequest(baseUrl: string, path: string, method = 'GET', body?: unknown, signal?: AbortSignal): Promise<BackendReply> {
+export async function backendRequest(
+  baseUrl: string,
+  path: string,
+  method = 'GET',
+  body?: unknown,
+  options: BackendRequestOptions = {},
+): Promise<BackendReply> {
   let response: Response;
   try {
     response = await fetch(baseUrl + path, {
@@ -34,7 +43,7 @@ export async function backendRequest(baseUrl: string, path: string, method = 'GE
       credentials: 'omit',
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
-      signal,
+      ...options,
     });
   } catch (error) {
     throw new NoReplyError(error instanceof Error ? error.message : String(error));

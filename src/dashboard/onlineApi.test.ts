@@ -7,7 +7,7 @@ const cpu = { usage: 5, cores: 4 };
 const mem = { usedPercent: 50, used: 1, total: 2 };
 
 function answer(body: string, status = 200) {
-  const fetch = vi.fn(async () => new Response(body, { status }));
+  const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }));
   vi.stubGlobal('fetch', fetch);
   return fetch;
 }
@@ -34,8 +34,8 @@ describe('the online calls', () => {
       `${BASE}/api/teams/status`,
       `${BASE}/api/teams/list`,
     ]);
-    for (const [, init] of fetch.mock.calls as unknown as [string, RequestInit][]) {
-      expect(init).toMatchObject({ method: 'GET', credentials: 'omit', body: undefined, headers: undefined });
+    for (const [, init] of fetch.mock.calls) {
+      expect(init).toMatchObject({ method: 'GET', credentials: 'omit', cache: 'no-store', body: undefined, headers: undefined });
     }
   });
 

@@ -44,7 +44,8 @@ function usable(reply: BackendReply): BackendReply['fields'] {
 }
 
 export function httpOnlineApi(baseUrl: string = backendBaseUrl): OnlineApi {
-  const get = async (path: string, signal?: AbortSignal) => usable(await backendRequest(baseUrl, path, 'GET', undefined, signal));
+  // Never from the page's cache: the figures are live, and a held cached request would make the next one wait.
+  const get = async (path: string, signal?: AbortSignal) => usable(await backendRequest(baseUrl, path, 'GET', undefined, { signal, cache: 'no-store' }));
   return {
     async systemStats(signal) {
       const stats = readSystemStats(await get(onlinePaths.systemStats, signal));

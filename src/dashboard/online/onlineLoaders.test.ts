@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NoReplyError } from '../../core/backendRequest';
 import type { OnlineApi } from '../onlineApi';
-import type { OutlookMessage, TeamsTeam } from '../onlineRecords';
+import type { OutlookMessage, RssReply, TeamsTeam } from '../onlineRecords';
 import { loadCalendar } from './calendar/calendarSource';
 import { loadInbox } from './outlook/inbox';
 import { loadFeed } from './rss/rssFeed';
@@ -76,8 +76,8 @@ describe('the status-then-list widgets', () => {
 
   it.each([
     ['an unreachable backend', offline, { kind: 'offline' }],
-    ['no feed reading', async () => ({ kind: 'unavailable' }) as const, { kind: 'unavailable' }],
-    ['an empty feed', async () => ({ kind: 'items', items: [] }) as const, { kind: 'items', items: [] }],
+    ['no feed reading', async (): Promise<RssReply> => ({ kind: 'unavailable' }), { kind: 'unavailable' }],
+    ['an empty feed', async (): Promise<RssReply> => ({ kind: 'items', items: [] }), { kind: 'items', items: [] }],
   ])('the feed with %s', async (_case, rss, outcome) => {
     expect(await loadFeed(fakeApi({ rss }), 'https://flux.fr', signal())).toEqual(outcome);
   });
