@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { callsTo, closedSocket, heldReply, json, notJson, onlinePath, outlookEvent, rssItem, systemStats, teamsTeam } from './backend/online';
 import { outlookMessage } from './backend/mail';
+import { dashboardWorkspace, widgetCard } from './dashboardWorkspace';
 import { expect, seedWorkspace, startupErrors, test } from './fixtures';
 
 // The online widgets against the backend double, the forecast service intercepted.
@@ -21,24 +22,15 @@ async function openDashboard(page: Page, widgets: SeedWidget[], pausedAt?: numbe
     await page.clock.install({ time: pausedAt });
     await page.clock.pauseAt(pausedAt + 1);
   }
-  await seedWorkspace(page, {
-    dashboards: [{ id: 'd1', name: 'Principal', widgets: widgets.map((w, i) => ({ x: (i % 3) * 4, y: Math.floor(i / 3) * 5, w: 4, h: 5, ...w })) }],
-    activeDashboardId: 'd1',
-    tabs: [
-      { id: 'tab-dash', type: 'dashboard', title: 'Dashboard' },
-      { id: 'tab-tasks', type: 'tasks', title: 'Tâches' },
-    ],
-    activeTabId: 'tab-dash',
-    onboardingDone: true,
-    showGuide: false,
-  });
+  // Three cards a row, each 4 columns by 5 rows.
+  await seedWorkspace(page, dashboardWorkspace(widgets.map((w, i) => ({ x: (i % 3) * 4, y: Math.floor(i / 3) * 5, w: 4, h: 5, ...w }))));
   await page.goto('/');
   // Less than one poll interval: enough for the start-up's own timers.
   if (pausedAt !== undefined) await page.clock.runFor(1000);
   await expect(page.getByTestId('dashboard-view')).toBeVisible();
 }
 
-const card = (page: Page, id: string) => page.locator(`[data-widget-card="${id}"]`);
+const card = widgetCard;
 const showTab = (page: Page, title: string) => page.getByRole('tab', { name: title }).click();
 
 type Answer = (route: Route) => Promise<void>;
@@ -74,15 +66,9 @@ test.describe('weather', () => {
         await expect(weather.locator('[data-forecast-day]')).toHaveText(['Mer15°', 'Jeu18°', 'Ven9°']);
         expect(await weather.locator('[data-forecast-day] svg').evaluateAll((icons) => icons.map((i) => i.getAttribute('data-icon')))).toEqual(['rain', 'sun', 'rain']);
         expect(asked).toHaveLength(1);
-        expect(asked[0].origin + asked[0].pathname).toBe('https://api.open-meteo.com/v1/forecast');
-        expect([...asked[0].searchParams]).toEqual([
-          ['latitude', '48.8566'],
-          ['longitude', '2.3522'],
-          ['current', 'temperature_2m,weather_code'],
-          ['daily', 'temperature_2m_max,weather_code'],
-          ['timezone', 'auto'],
-          ['forecast_days', '4'],
-        ]);
+        expect(asked[0].href).toBe(
+          'https://api.open-meteo.com/v1/forecast?latitude=48.8566&longitude=2.3522&current=temperature_2m,weather_code&daily=temperature_2m_max,weather_code&timezone=auto&forecast_days=4',
+        );
       });
     });
   }

@@ -42,15 +42,15 @@ describe('the status-then-list widgets', () => {
   it('a failed or missing list after a good status gives the empty state; more than five messages keep the first five', async () => {
     const status = { outlookStatus: async () => ({ available: true }), teamsStatus: async () => ({ connected: true, oauth: false }) };
     const failing = fakeApi({ ...status, outlookMessages: offline, outlookEvents: offline, teamsList: offline });
-    expect(await loadInbox(failing, signal())).toEqual({ connected: true, messages: [] });
-    expect(await loadCalendar(failing, Date.now(), signal())).toEqual({ connected: true, events: [] });
-    expect(await loadTeamsChannels(failing, signal())).toEqual({ connected: true, rows: [] });
+    expect(await loadInbox(failing, signal())).toEqual({ connected: true, items: [] });
+    expect(await loadCalendar(failing, Date.now(), signal())).toEqual({ connected: true, items: [] });
+    expect(await loadTeamsChannels(failing, signal())).toEqual({ connected: true, items: [] });
     const noList = fakeApi({ ...status, outlookMessages: async () => null, outlookEvents: async () => null, teamsList: async () => ({ oauth: true, teams: null }) });
-    expect(await loadInbox(noList, signal())).toEqual({ connected: true, messages: [] });
-    expect(await loadCalendar(noList, Date.now(), signal())).toEqual({ connected: true, events: [] });
-    expect(await loadTeamsChannels(noList, signal())).toEqual({ connected: true, rows: [] });
+    expect(await loadInbox(noList, signal())).toEqual({ connected: true, items: [] });
+    expect(await loadCalendar(noList, Date.now(), signal())).toEqual({ connected: true, items: [] });
+    expect(await loadTeamsChannels(noList, signal())).toEqual({ connected: true, items: [] });
     const many = fakeApi({ ...status, outlookMessages: async () => ['1', '2', '3', '4', '5', '6'].map((id) => message(id)) });
-    expect(await loadInbox(many, signal())).toMatchObject({ messages: [{ id: '1' }, { id: '2' }, { id: '3' }, { id: '4' }, { id: '5' }] });
+    expect(await loadInbox(many, signal())).toMatchObject({ items: [{ id: '1' }, { id: '2' }, { id: '3' }, { id: '4' }, { id: '5' }] });
   });
 
   it('a status answered after leaving asks for no list', async () => {
@@ -71,7 +71,7 @@ describe('the status-then-list widgets', () => {
 
   it('Teams needs only connected, and uses the teams whatever oauth says', async () => {
     const api = fakeApi({ teamsStatus: async () => ({ connected: true, oauth: false }), teamsList: async () => ({ oauth: false, teams: [team('a', 1)] }) });
-    expect(await loadTeamsChannels(api, signal())).toMatchObject({ connected: true, rows: [{ teamName: 'Équipe a', channel: { id: 'a1' } }] });
+    expect(await loadTeamsChannels(api, signal())).toMatchObject({ connected: true, items: [{ teamName: 'Équipe a', channel: { id: 'a1' } }] });
   });
 
   it.each([

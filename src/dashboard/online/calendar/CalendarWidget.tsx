@@ -1,16 +1,18 @@
 import { CalendarDays, MapPin } from 'lucide-react';
 import { useMemo } from 'react';
 import { onlineApi } from '../../onlineApi';
+import type { OutlookEvent } from '../../onlineRecords';
 import { useNow } from '../../widgets/useNow';
 import { useLoaded } from '../useLoaded';
-import { loadCalendar, type CalendarOutcome } from './calendarSource';
+import type { AccountOutcome } from '../afterStatus';
+import { loadCalendar } from './calendarSource';
 import { MonthGrid } from './MonthGrid';
 import { eventDays, eventTimeLabel, upcomingEvents } from './upcomingEvents';
 
 const load = (_key: string, signal: AbortSignal) => loadCalendar(onlineApi, Date.now(), signal);
 
-function EventList({ outcome, now }: { outcome: CalendarOutcome | undefined; now: number }) {
-  const upcoming = useMemo(() => (outcome?.connected ? upcomingEvents(outcome.events, now) : []), [outcome, now]);
+function EventList({ outcome, now }: { outcome: AccountOutcome<OutlookEvent> | undefined; now: number }) {
+  const upcoming = useMemo(() => (outcome?.connected ? upcomingEvents(outcome.items, now) : []), [outcome, now]);
   if (outcome === undefined) return <p className="text-xs text-muted">…</p>;
   if (!outcome.connected) return <p className="text-xs text-muted">Connectez Outlook via Teams pour voir vos événements.</p>;
   if (upcoming.length === 0) return <p className="text-xs text-muted">Aucun événement à venir.</p>;
@@ -44,7 +46,7 @@ export function CalendarWidget() {
   const outcome = useLoaded('calendar', load);
   const marked = useMemo(() => {
     const date = new Date(now);
-    return outcome?.connected ? eventDays(outcome.events, date.getFullYear(), date.getMonth()) : new Set<number>();
+    return outcome?.connected ? eventDays(outcome.items, date.getFullYear(), date.getMonth()) : new Set<number>();
   }, [outcome, now]);
   return (
     <div className="flex flex-col gap-3">

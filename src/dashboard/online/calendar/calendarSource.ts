@@ -1,20 +1,14 @@
 import type { OnlineApi } from '../../onlineApi';
 import type { OutlookEvent } from '../../onlineRecords';
+import { loadAfterStatus, type AccountOutcome } from '../afterStatus';
 import { eventRange } from './upcomingEvents';
 
-export type CalendarOutcome = { connected: false } | { connected: true; events: OutlookEvent[] };
-
-/** The Outlook status, then, for a signed-in mailbox only, its events; every failure is silent. Never rejects. */
-export async function loadCalendar(api: OnlineApi, now: number, signal: AbortSignal): Promise<CalendarOutcome> {
-  try {
-    if (!(await api.outlookStatus(signal)).available || signal.aborted) return { connected: false };
-  } catch {
-    return { connected: false };
-  }
-  try {
-    const { start, end } = eventRange(now);
-    return { connected: true, events: (await api.outlookEvents(start, end, signal)) ?? [] };
-  } catch {
-    return { connected: true, events: [] };
-  }
+/** The Outlook status, then, for a signed-in mailbox only, its events of the next 30 days. */
+export function loadCalendar(api: OnlineApi, now: number, signal: AbortSignal): Promise<AccountOutcome<OutlookEvent>> {
+  const { start, end } = eventRange(now);
+  return loadAfterStatus(
+    signal,
+    async () => (await api.outlookStatus(signal)).available,
+    () => api.outlookEvents(start, end, signal),
+  );
 }

@@ -1,11 +1,11 @@
 import { Mail } from 'lucide-react';
 import { onlineApi } from '../../onlineApi';
 import type { OutlookMessage } from '../../onlineRecords';
-import { CountBadge } from '../CountBadge';
-import { OpenTabLink } from '../OpenTabLink';
+import { AccountWidgetFrame } from '../AccountWidgetFrame';
+import type { AccountOutcome } from '../afterStatus';
 import { dayAndMonth, outsideMoment } from '../outsideDates';
 import { useLoaded } from '../useLoaded';
-import { loadInbox, unreadCount, type InboxOutcome } from './inbox';
+import { loadInbox, unreadCount } from './inbox';
 
 const load = (_key: string, signal: AbortSignal) => loadInbox(onlineApi, signal);
 
@@ -22,13 +22,13 @@ function MessageRow({ message }: { message: OutlookMessage }) {
   );
 }
 
-function InboxBody({ outcome }: { outcome: InboxOutcome | undefined }) {
+function InboxBody({ outcome }: { outcome: AccountOutcome<OutlookMessage> | undefined }) {
   if (outcome === undefined) return <p className="text-xs text-muted">Chargement…</p>;
   if (!outcome.connected) return <p className="text-xs text-muted">Connectez-vous via Teams pour voir vos emails.</p>;
-  if (outcome.messages.length === 0) return <p className="text-xs text-muted">Aucun message récent.</p>;
+  if (outcome.items.length === 0) return <p className="text-xs text-muted">Aucun message récent.</p>;
   return (
     <ul className="flex flex-col gap-1">
-      {outcome.messages.map((message) => (
+      {outcome.items.map((message) => (
         <MessageRow key={message.id} message={message} />
       ))}
     </ul>
@@ -38,15 +38,10 @@ function InboxBody({ outcome }: { outcome: InboxOutcome | undefined }) {
 /** The last messages of the Outlook inbox, with the way to the mail view. */
 export function OutlookWidget() {
   const outcome = useLoaded('inbox', load);
-  const unread = outcome?.connected ? unreadCount(outcome.messages) : 0;
+  const unread = outcome?.connected ? unreadCount(outcome.items) : 0;
   return (
-    <div className="flex h-full flex-col gap-2">
-      <p className="flex items-center gap-1.5 text-xs font-semibold">
-        <Mail className="size-3.5 text-blue-400" aria-hidden /> Outlook
-        <CountBadge count={unread} title="Messages non lus" />
-      </p>
+    <AccountWidgetFrame icon={<Mail className="size-3.5 text-blue-400" aria-hidden />} title="Outlook" tab="outlook" unread={unread}>
       <InboxBody outcome={outcome} />
-      <OpenTabLink type="outlook" title="Outlook" />
-    </div>
+    </AccountWidgetFrame>
   );
 }

@@ -1,5 +1,6 @@
 import type { OnlineApi } from '../../onlineApi';
 import type { TeamsChannel, TeamsTeam } from '../../onlineRecords';
+import { loadAfterStatus, type AccountOutcome } from '../afterStatus';
 
 const CHANNELS_PER_TEAM = 2;
 const SHOWN_CHANNELS = 5;
@@ -20,18 +21,14 @@ export function channelRows(teams: readonly TeamsTeam[]): ChannelRow[] {
 /** The unread messages of the rows shown; a channel without a count counts 0. */
 export const unreadSum = (rows: readonly ChannelRow[]): number => rows.reduce((sum, row) => sum + (row.channel.unread ?? 0), 0);
 
-export type TeamsOutcome = { connected: false } | { connected: true; rows: ChannelRow[] };
-
-/** The Teams status, then, once connected, the channel rows of the Teams list (whatever its oauth); failures are silent. Never rejects. */
-export async function loadTeamsChannels(api: OnlineApi, signal: AbortSignal): Promise<TeamsOutcome> {
-  try {
-    if (!(await api.teamsStatus(signal)).connected || signal.aborted) return { connected: false };
-  } catch {
-    return { connected: false };
-  }
-  try {
-    return { connected: true, rows: channelRows((await api.teamsList(signal)).teams ?? []) };
-  } catch {
-    return { connected: true, rows: [] };
-  }
+/** The Teams status, then, once connected, the channel rows of the Teams list, whatever its oauth says. */
+export function loadTeamsChannels(api: OnlineApi, signal: AbortSignal): Promise<AccountOutcome<ChannelRow>> {
+  return loadAfterStatus(
+    signal,
+    async () => (await api.teamsStatus(signal)).connected,
+    async () => {
+      const { teams } = await api.teamsList(signal);
+      return teams && channelRows(teams);
+    },
+  );
 }
