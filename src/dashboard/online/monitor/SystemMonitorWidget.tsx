@@ -4,7 +4,7 @@ import { useAppStore } from '../../../core/store';
 import { onlineApi } from '../../onlineApi';
 import { chartAccent } from '../../widgets/chartAccent';
 import { useBoxWidth } from '../../widgets/useBoxWidth';
-import { initialMonitor, transferRate, usedOfTotal, withFailure, withStats, type CpuSample, type MonitorState } from './systemFigures';
+import { HISTORY_LENGTH, initialMonitor, transferRate, usedOfTotal, withFailure, withStats, type CpuSample, type MonitorState } from './systemFigures';
 import { UsageBar } from './UsageBar';
 
 const POLL_INTERVAL = 2000;
@@ -39,8 +39,10 @@ function useSystemMonitor(): MonitorState {
 }
 
 const CpuHistory = memo(function CpuHistory({ history, width, fill }: { history: CpuSample[]; width: number; fill: string }) {
+  // Always 30 slots, the newest sample on the right: a short history does not stretch its bars.
+  const slots = [...Array.from({ length: HISTORY_LENGTH - history.length }, (_, i) => ({ time: -i, usage: null })), ...history];
   return (
-    <BarChart data={history} width={width} height={CHART_HEIGHT} margin={{ top: 0, right: 0, bottom: 0, left: 0 }} barCategoryGap={1}>
+    <BarChart data={slots} width={width} height={CHART_HEIGHT} margin={{ top: 0, right: 0, bottom: 0, left: 0 }} barCategoryGap={1}>
       <YAxis hide domain={[0, 100]} />
       <Bar dataKey="usage" fill={fill} isAnimationActive={false} />
     </BarChart>

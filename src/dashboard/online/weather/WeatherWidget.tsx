@@ -16,7 +16,7 @@ export function WeatherWidget() {
         <WeatherIcon kind={now.icon} className="size-10 shrink-0 text-amber-400" data-icon={now.icon} />
         <div className="min-w-0">
           <p className="text-3xl font-semibold leading-none">{weather.temperature}°</p>
-          <p className="mt-1 truncate text-xs text-muted">
+          <p className="mt-1 text-xs text-muted">
             {weather.place} · {now.label}
           </p>
         </div>
