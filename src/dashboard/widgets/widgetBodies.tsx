@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 import type { DashboardWidget, WidgetType } from '../../core/types';
+import { CalculatorWidget } from '../tools/CalculatorWidget';
+import { ClockWidget } from '../tools/ClockWidget';
+import { PomodoroWidget } from '../tools/PomodoroWidget';
+import { QuickNoteWidget } from '../tools/QuickNoteWidget';
+import { QuoteWidget } from '../tools/QuoteWidget';
+import { StopwatchWidget } from '../tools/StopwatchWidget';
+import { SystemInfoWidget } from '../tools/SystemInfoWidget';
+import { WorldClockWidget } from '../tools/WorldClockWidget';
 import { NotesCounterWidget } from './NotesCounterWidget';
 import { QuickSearchWidget } from './QuickSearchWidget';
 import { RecentNotesWidget } from './RecentNotesWidget';
@@ -22,21 +30,21 @@ export const widgetBodies: Readonly<Record<Exclude<WidgetType, 'extension'>, Wid
   stats: StatsWidget,
   monitoring: null,
   weather: null,
-  clock: null,
+  clock: ClockWidget,
   shortcuts: ShortcutsWidget,
   rss: null,
-  quote: null,
-  quicknote: null,
+  quote: QuoteWidget,
+  quicknote: QuickNoteWidget,
   video: VideoWidget,
   outlook: null,
   teams: null,
-  calculator: null,
-  stopwatch: null,
-  worldclock: null,
-  pomodoro: null,
+  calculator: CalculatorWidget,
+  stopwatch: StopwatchWidget,
+  worldclock: WorldClockWidget,
+  pomodoro: PomodoroWidget,
   search: QuickSearchWidget,
   notescounter: NotesCounterWidget,
-  systeminfo: null,
+  systeminfo: SystemInfoWidget,
 };
 
 /** The body of a widget type, or null for a type without one (an unknown type included). */

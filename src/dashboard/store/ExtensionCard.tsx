@@ -1,0 +1,73 @@
+import { CheckCircle2, LayoutDashboard, Monitor } from 'lucide-react';
+import { memo } from 'react';
+import { cn } from '../../core/cn';
+import type { Extension } from '../../core/types';
+import { actionIcons } from './actionIcons';
+import { actionButtonClass, actionLook, Badge, ExtensionFigures, Spinner } from './extensionBits';
+import { cardActionLabels, extensionActionKind } from './extensionAction';
+
+interface ExtensionCardProps {
+  extension: Extension;
+  loading: boolean;
+  onDetails: (id: string) => void;
+  onAction: (extension: Extension) => void;
+}
+
+/** One extension of the store's grid, with its details and action buttons. */
+export const ExtensionCard = memo(function ExtensionCard({ extension, loading, onDetails, onAction }: ExtensionCardProps) {
+  const { installed } = extension;
+  const kind = extensionActionKind(extension);
+  const ActionIcon = actionIcons[kind];
+  return (
+    <article
+      aria-label={extension.name}
+      data-extension-card={extension.id}
+      className={cn('relative flex h-full flex-col gap-3 rounded-xl border bg-surface p-4 shadow-sm', installed ? 'border-accent ring-1 ring-accent/40' : 'border-line')}
+    >
+      {installed && (
+        <Badge className="absolute top-3 right-3 bg-accent/15 text-accent">
+          <CheckCircle2 className="size-3" aria-hidden /> Installée
+        </Badge>
+      )}
+      <div className={cn('flex min-w-0 items-center gap-3', installed && 'pr-20')}>
+        <span className="grid size-11 shrink-0 place-items-center rounded-lg bg-surface-2 text-2xl" aria-hidden>
+          {extension.icon}
+        </span>
+        <span className="min-w-0">
+          <h3 className="truncate text-sm font-semibold">{extension.name}</h3>
+          <span className="block truncate text-xs text-muted">{extension.author}</span>
+        </span>
+      </div>
+      <div className="flex flex-wrap gap-1">
+        {extension.native && (
+          <Badge className="bg-violet-500/15 text-violet-400">
+            <Monitor className="size-3" aria-hidden /> Native
+          </Badge>
+        )}
+        {extension.widgetType && (
+          <Badge className="bg-emerald-500/15 text-emerald-400">
+            <LayoutDashboard className="size-3" aria-hidden /> Widget
+          </Badge>
+        )}
+        <Badge>{extension.category}</Badge>
+      </div>
+      <p className="line-clamp-2 text-xs text-muted">{extension.description}</p>
+      <ExtensionFigures extension={extension} className="mt-auto" />
+      <div className="flex gap-2">
+        <button type="button" className={cn(actionButtonClass, 'border border-line hover:bg-surface-2')} onClick={() => onDetails(extension.id)}>
+          Détails
+        </button>
+        <button
+          type="button"
+          disabled={loading}
+          data-extension-action
+          className={cn(actionButtonClass, 'flex-1', actionLook(kind === 'uninstall'))}
+          onClick={() => onAction(extension)}
+        >
+          {loading ? <Spinner /> : <ActionIcon className="size-4" aria-hidden />}
+          {cardActionLabels[kind]}
+        </button>
+      </div>
+    </article>
+  );
+});
