@@ -22,21 +22,19 @@ export const ExtensionCard = memo(function ExtensionCard({ extension, loading, o
     <article
       aria-label={extension.name}
       data-extension-card={extension.id}
-      className={cn('relative flex h-full flex-col gap-3 rounded-xl border bg-surface p-4 shadow-sm', installed ? 'border-accent ring-1 ring-accent/40' : 'border-line')}
+      className={cn('relative flex h-full min-w-0 flex-col gap-3 rounded-xl border bg-surface p-3 shadow-sm', installed ? 'border-accent ring-1 ring-accent/40' : 'border-line')}
     >
       {installed && (
         <Badge className="absolute top-3 right-3 bg-accent/15 text-accent">
           <CheckCircle2 className="size-3" aria-hidden /> Installée
         </Badge>
       )}
-      <div className={cn('flex min-w-0 items-center gap-3', installed && 'pr-20')}>
-        <span className="grid size-11 shrink-0 place-items-center rounded-lg bg-surface-2 text-2xl" aria-hidden>
-          {extension.icon}
-        </span>
-        <span className="min-w-0">
-          <h3 className="truncate text-sm font-semibold">{extension.name}</h3>
-          <span className="block truncate text-xs text-muted">{extension.author}</span>
-        </span>
+      <span className="grid size-11 shrink-0 place-items-center rounded-lg bg-surface-2 text-2xl" aria-hidden>
+        {extension.icon}
+      </span>
+      <div className="min-w-0">
+        <h3 className="truncate text-sm font-semibold">{extension.name}</h3>
+        <span className="block truncate text-xs text-muted">{extension.author}</span>
       </div>
       <div className="flex flex-wrap gap-1">
         {extension.native && (
@@ -51,21 +49,21 @@ export const ExtensionCard = memo(function ExtensionCard({ extension, loading, o
         )}
         <Badge>{extension.category}</Badge>
       </div>
-      <p className="line-clamp-2 text-xs text-muted">{extension.description}</p>
+      <p className="line-clamp-2 text-xs break-words text-muted">{extension.description}</p>
       <ExtensionFigures extension={extension} className="mt-auto" />
-      <div className="flex gap-2">
-        <button type="button" className={cn(actionButtonClass, 'border border-line hover:bg-surface-2')} onClick={() => onDetails(extension.id)}>
+      <div className="flex flex-wrap gap-2">
+        <button type="button" className={cn(actionButtonClass, 'min-w-0 flex-auto border border-line hover:bg-surface-2')} onClick={() => onDetails(extension.id)}>
           Détails
         </button>
         <button
           type="button"
           disabled={loading}
           data-extension-action
-          className={cn(actionButtonClass, 'flex-1', actionLook(kind === 'uninstall'))}
+          className={cn(actionButtonClass, 'min-w-0 flex-auto', actionLook(kind === 'uninstall'))}
           onClick={() => onAction(extension)}
         >
-          {loading ? <Spinner /> : <ActionIcon className="size-4" aria-hidden />}
-          {cardActionLabels[kind]}
+          {loading ? <Spinner /> : <ActionIcon className="size-4 shrink-0" aria-hidden />}
+          <span className="truncate">{cardActionLabels[kind]}</span>
         </button>
       </div>
     </article>

@@ -66,7 +66,7 @@ export function ExtensionDetailsDialog({ id, loading, onClose, onAction }: Detai
             <X className="size-4" aria-hidden />
           </button>
         </div>
-        <p className="text-sm">{extension.description}</p>
+        <p className="text-sm break-words">{extension.description}</p>
         {(extension.native || extension.widgetType) && (
           <div className="flex flex-wrap gap-1.5">
             {extension.native && (

@@ -8,6 +8,7 @@ export function StatusLineView({ status }: { status: StatusLine }) {
   return (
     <p
       role="status"
+      data-testid="store-status"
       data-status={status.success ? 'success' : 'error'}
       className={cn('mx-4 mt-3 flex items-center gap-2 text-sm', status.success ? 'text-emerald-500' : 'text-red-500')}
     >
