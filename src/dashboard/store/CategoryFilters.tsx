@@ -1,6 +1,7 @@
 import { BarChart3, Briefcase, Code2, LayoutGrid, MessageSquare, Palette, Sparkles, Wrench, type LucideIcon } from 'lucide-react';
 import { cn } from '../../core/cn';
 import { storeCategories, type StoreFilter } from './storeCategories';
+import { memo } from 'react';
 
 const filterIcons: Readonly<Record<StoreFilter, LucideIcon>> = {
   Tous: LayoutGrid,
@@ -26,7 +27,7 @@ function installedLine(n: number): string {
 }
 
 /** The filters, a row scrolling sideways on narrow windows and a side column from 768 px, then "Mes extensions". */
-export function CategoryFilters({ chosen, onChoose, installed }: CategoryFiltersProps) {
+export const CategoryFilters = memo(function CategoryFilters({ chosen, onChoose, installed }: CategoryFiltersProps) {
   return (
     <aside className="flex shrink-0 flex-col gap-4 border-b border-line p-3 md:w-56 md:overflow-y-auto md:border-r md:border-b-0">
       <nav aria-label="Catégories" className="flex gap-1 overflow-x-auto md:flex-col md:overflow-visible">
@@ -58,4 +59,4 @@ export function CategoryFilters({ chosen, onChoose, installed }: CategoryFilters
       </section>
     </aside>
   );
-}
+});

@@ -34,7 +34,7 @@ export function ExtensionGrid({ extensions, loading, onDetails, onAction }: Exte
     getScrollElement: () => scroller.current,
     estimateSize: () => 230,
     gap: ROW_GAP,
-    overscan: 2,
+    overscan: 1,
   });
 
   if (extensions.length === 0) {
@@ -66,8 +66,9 @@ export function ExtensionGrid({ extensions, loading, onDetails, onAction }: Exte
             className="absolute top-0 left-0 grid w-full gap-3"
             style={{ transform: `translateY(${row.start}px)`, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
           >
-            {extensions.slice(row.index * columns, (row.index + 1) * columns).map((extension) => (
-              <ExtensionCard key={extension.id} extension={extension} loading={loading} onDetails={onDetails} onAction={onAction} />
+            {extensions.slice(row.index * columns, (row.index + 1) * columns).map((extension, column) => (
+              // Keyed by place: a new search redraws the cards already there instead of making new ones.
+              <ExtensionCard key={column} extension={extension} loading={loading} onDetails={onDetails} onAction={onAction} />
             ))}
           </div>
         ))}

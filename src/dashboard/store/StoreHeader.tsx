@@ -1,4 +1,5 @@
 import { AlertTriangle, Store } from 'lucide-react';
+import { memo } from 'react';
 
 interface StoreHeaderProps {
   total: number;
@@ -6,7 +7,7 @@ interface StoreHeaderProps {
   localCatalogue: boolean;
 }
 
-export function StoreHeader({ total, installed, localCatalogue }: StoreHeaderProps) {
+export const StoreHeader = memo(function StoreHeader({ total, installed, localCatalogue }: StoreHeaderProps) {
   return (
     <header className="flex items-center gap-3 border-b border-line px-4 py-3">
       <span className="grid size-10 shrink-0 place-items-center rounded-xl bg-accent/15 text-accent">
@@ -25,4 +26,4 @@ export function StoreHeader({ total, installed, localCatalogue }: StoreHeaderPro
       )}
     </header>
   );
-}
+});
