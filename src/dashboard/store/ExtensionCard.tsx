@@ -2,9 +2,9 @@ import { CheckCircle2, LayoutDashboard, Monitor } from 'lucide-react';
 import { memo } from 'react';
 import { cn } from '../../core/cn';
 import type { Extension } from '../../core/types';
-import { actionIcons } from './actionIcons';
-import { actionButtonClass, actionLook, Badge, ExtensionFigures, Spinner } from './extensionBits';
-import { cardActionLabels, extensionActionKind } from './extensionAction';
+import { ExtensionActionButton } from './ExtensionActionButton';
+import { actionButtonClass, Badge, ExtensionFigures } from './extensionBits';
+import { cardActionLabels } from './extensionAction';
 
 interface ExtensionCardProps {
   extension: Extension;
@@ -16,8 +16,6 @@ interface ExtensionCardProps {
 /** One extension of the store's grid, with its details and action buttons. */
 export const ExtensionCard = memo(function ExtensionCard({ extension, loading, onDetails, onAction }: ExtensionCardProps) {
   const { installed } = extension;
-  const kind = extensionActionKind(extension);
-  const ActionIcon = actionIcons[kind];
   return (
     <article
       aria-label={extension.name}
@@ -55,16 +53,7 @@ export const ExtensionCard = memo(function ExtensionCard({ extension, loading, o
         <button type="button" className={cn(actionButtonClass, 'min-w-0 flex-auto border border-line hover:bg-surface-2')} onClick={() => onDetails(extension.id)}>
           Détails
         </button>
-        <button
-          type="button"
-          disabled={loading}
-          data-extension-action
-          className={cn(actionButtonClass, 'min-w-0 flex-auto', actionLook(kind === 'uninstall'))}
-          onClick={() => onAction(extension)}
-        >
-          {loading ? <Spinner /> : <ActionIcon className="size-4 shrink-0" aria-hidden />}
-          <span className="truncate">{cardActionLabels[kind]}</span>
-        </button>
+        <ExtensionActionButton extension={extension} loading={loading} labels={cardActionLabels} className="min-w-0 flex-auto" onAction={onAction} />
       </div>
     </article>
   );

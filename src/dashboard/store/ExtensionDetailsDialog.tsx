@@ -1,11 +1,10 @@
 import { LayoutDashboard, Monitor, Shield, X } from 'lucide-react';
-import { useEffect, useRef } from 'react';
-import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import type { Extension } from '../../core/types';
-import { actionIcons } from './actionIcons';
-import { actionButtonClass, actionLook, Badge, ExtensionFigures, Spinner } from './extensionBits';
-import { dialogActionLabels, extensionActionKind } from './extensionAction';
+import { useModalPanel } from '../useModalPanel';
+import { ExtensionActionButton } from './ExtensionActionButton';
+import { Badge, ExtensionFigures } from './extensionBits';
+import { dialogActionLabels } from './extensionAction';
 
 interface DetailsDialogProps {
   id: string;
@@ -17,20 +16,9 @@ interface DetailsDialogProps {
 /** The details of one extension, read from the workspace by id so it shows the state after an action. */
 export function ExtensionDetailsDialog({ id, loading, onClose, onAction }: DetailsDialogProps) {
   const extension = useAppStore((s) => s.extensions.find((candidate) => candidate.id === id));
-  const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    panel.current?.focus();
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', closeOnEscape);
-    return () => window.removeEventListener('keydown', closeOnEscape);
-  }, [onClose]);
+  const panel = useModalPanel(onClose);
 
   if (!extension) return null;
-  const kind = extensionActionKind(extension);
-  const ActionIcon = actionIcons[kind];
   const permissions = Array.isArray(extension.permissions) ? extension.permissions : [];
 
   return (
@@ -101,24 +89,7 @@ export function ExtensionDetailsDialog({ id, loading, onClose, onAction }: Detai
             <code className="block overflow-x-auto rounded-lg bg-surface-2 px-3 py-2 font-mono text-xs whitespace-nowrap">{extension.installCommand}</code>
           </section>
         )}
-        <button
-          type="button"
-          disabled={loading}
-          data-extension-action
-          className={cn(actionButtonClass, 'py-2', actionLook(kind === 'uninstall'))}
-          onClick={() => onAction(extension)}
-        >
-          {loading ? (
-            <>
-              <Spinner /> Traitement…
-            </>
-          ) : (
-            <>
-              <ActionIcon className="size-4" aria-hidden />
-              {dialogActionLabels[kind]}
-            </>
-          )}
-        </button>
+        <ExtensionActionButton extension={extension} loading={loading} labels={dialogActionLabels} busyLabel=" Traitement…" className="py-2" onAction={onAction} />
       </div>
     </div>
   );

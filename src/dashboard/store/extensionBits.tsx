@@ -38,6 +38,3 @@ export function ExtensionFigures({ extension, className }: { extension: Extensio
 export const actionButtonClass =
   'inline-flex items-center justify-center gap-1.5 rounded-lg px-3 py-1.5 text-sm font-medium whitespace-nowrap transition disabled:cursor-not-allowed disabled:opacity-60';
 
-/** The look of the main action of an extension: filled, or outlined for uninstalling. */
-export const actionLook = (installed: boolean) =>
-  installed ? 'border border-line text-fg hover:border-red-500/60 hover:text-red-500' : 'bg-accent text-white hover:opacity-90';

@@ -1,11 +1,10 @@
-import { Brain, Coffee, Pause, Play, RotateCcw } from 'lucide-react';
+import { Brain, Coffee } from 'lucide-react';
 import { useCallback, useReducer } from 'react';
 import { cn } from '../../core/cn';
 import { formatCount } from './countdown';
 import { initialPomodoro, pomodoroProgress, pomodoroReducer } from './pomodoro';
+import { ResetButton, StartPauseButton } from './TimerControls';
 import { useRunningTick, useTimerAlert } from './useTimerAlert';
-
-const buttonClass = 'inline-flex items-center gap-1 rounded-md px-2.5 py-1 text-xs font-medium';
 
 export function PomodoroWidget() {
   const [state, dispatch] = useReducer(pomodoroReducer, initialPomodoro);
@@ -28,13 +27,8 @@ export function PomodoroWidget() {
         {formatCount(state.remaining)}
       </p>
       <div className="flex gap-1.5">
-        <button type="button" className={cn(buttonClass, 'bg-accent text-white')} onClick={() => dispatch({ type: 'toggle' })}>
-          {state.running ? <Pause className="size-3" aria-hidden /> : <Play className="size-3" aria-hidden />}
-          {state.running ? 'Pause' : 'Demarrer'}
-        </button>
-        <button type="button" className={cn(buttonClass, 'bg-surface-2 text-fg')} onClick={() => dispatch({ type: 'reset' })}>
-          <RotateCcw className="size-3" aria-hidden /> Reset
-        </button>
+        <StartPauseButton running={state.running} startLabel="Demarrer" onClick={() => dispatch({ type: 'toggle' })} />
+        <ResetButton onClick={() => dispatch({ type: 'reset' })} />
       </div>
     </div>
   );

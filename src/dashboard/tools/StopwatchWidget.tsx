@@ -1,13 +1,12 @@
-import { Pause, Play, RotateCcw } from 'lucide-react';
+import { Pause, Play } from 'lucide-react';
 import { useCallback, useReducer } from 'react';
 import { cn } from '../../core/cn';
 import { formatCount } from './countdown';
 import { countdownControls, countdownProgress, initialStopwatch, stopwatchReducer, type StopwatchMode } from './stopwatch';
+import { ResetButton, StartPauseButton, TimeField, TimerButton } from './TimerControls';
 import { useRunningTick, useTimerAlert } from './useTimerAlert';
 
 const modes: readonly StopwatchMode[] = ['Chrono', 'Minuteur'];
-const buttonClass = 'inline-flex items-center gap-1 rounded-md px-2.5 py-1 text-xs font-medium';
-const fieldClass = 'w-14 rounded-md border border-line bg-surface/70 px-1.5 py-0.5 text-center text-sm outline-none focus:border-accent';
 
 export function StopwatchWidget() {
   const [state, dispatch] = useReducer(stopwatchReducer, initialStopwatch);
@@ -36,26 +35,8 @@ export function StopwatchWidget() {
       </p>
       {countdown && controls.fields && (
         <div className="flex items-center gap-1 text-xs text-muted">
-          <input
-            type="number"
-            min={0}
-            max={59}
-            aria-label="Minutes"
-            value={state.minutes}
-            className={fieldClass}
-            onChange={(event) => dispatch({ type: 'field', field: 'minutes', text: event.target.value })}
-          />
-          m
-          <input
-            type="number"
-            min={0}
-            max={59}
-            aria-label="Secondes"
-            value={state.seconds}
-            className={fieldClass}
-            onChange={(event) => dispatch({ type: 'field', field: 'seconds', text: event.target.value })}
-          />
-          s
+          <TimeField label="Minutes" unit="m" value={state.minutes} onChange={(text) => dispatch({ type: 'field', field: 'minutes', text })} />
+          <TimeField label="Secondes" unit="s" value={state.seconds} onChange={(text) => dispatch({ type: 'field', field: 'seconds', text })} />
         </div>
       )}
       {countdown && state.running && (
@@ -64,30 +45,11 @@ export function StopwatchWidget() {
         </div>
       )}
       <div className="flex gap-1.5">
-        {!countdown && (
-          <button type="button" className={cn(buttonClass, 'bg-accent text-white')} onClick={() => dispatch({ type: 'toggle' })}>
-            {state.running ? <Pause className="size-3" aria-hidden /> : <Play className="size-3" aria-hidden />}
-            {state.running ? 'Pause' : 'Démarrer'}
-          </button>
-        )}
-        {countdown && controls.fields && (
-          <button type="button" className={cn(buttonClass, 'bg-accent text-white')} onClick={() => dispatch({ type: 'start' })}>
-            <Play className="size-3" aria-hidden /> Démarrer
-          </button>
-        )}
-        {countdown && controls.pause && (
-          <button type="button" className={cn(buttonClass, 'bg-accent text-white')} onClick={() => dispatch({ type: 'pause' })}>
-            <Pause className="size-3" aria-hidden /> Pause
-          </button>
-        )}
-        {countdown && controls.resume && (
-          <button type="button" className={cn(buttonClass, 'bg-accent text-white')} onClick={() => dispatch({ type: 'resume' })}>
-            <Play className="size-3" aria-hidden /> Reprendre
-          </button>
-        )}
-        <button type="button" className={cn(buttonClass, 'bg-surface-2 text-fg')} onClick={() => dispatch({ type: 'reset' })}>
-          <RotateCcw className="size-3" aria-hidden /> Reset
-        </button>
+        {!countdown && <StartPauseButton running={state.running} startLabel="Démarrer" onClick={() => dispatch({ type: 'toggle' })} />}
+        {countdown && controls.fields && <TimerButton icon={Play} label="Démarrer" onClick={() => dispatch({ type: 'start' })} />}
+        {countdown && controls.pause && <TimerButton icon={Pause} label="Pause" onClick={() => dispatch({ type: 'pause' })} />}
+        {countdown && controls.resume && <TimerButton icon={Play} label="Reprendre" onClick={() => dispatch({ type: 'resume' })} />}
+        <ResetButton onClick={() => dispatch({ type: 'reset' })} />
       </div>
     </div>
   );

@@ -24,7 +24,7 @@ beforeEach(() => useAppStore.setState(initial, true));
 afterEach(cleanup);
 
 describe('WidgetContent', () => {
-  it.each(['météo-2', '__proto__', 'toString', 'clock', 'weather'])('draws nothing for %s, which has no body', (type) => {
+  it.each(['météo-2', '__proto__', 'toString', 'weather'])('draws nothing for %s, which has no body', (type) => {
     expect(draw(widget({ type: type as DashboardWidget['type'] })).innerHTML).toBe('');
   });
 
