@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Handler } from './backend/double';
 import { heldReply, serveStore, storeRecord, unreadableBody } from './backend/store';
 import { expect, readSavedState, seedWorkspace, startupErrors, test } from './fixtures';
 
@@ -214,13 +215,13 @@ test.describe('with the backend', () => {
       { reply: { success: false, message: 'Paquet absent' }, text: 'Paquet absent' },
       { reply: { success: false }, text: 'Échec installation' },
       { reply: unreadableBody, text: 'Réponse du store illisible' },
-      { reply: (_request: unknown, response: { socket: { destroy(): void } | null }) => void response.socket?.destroy(), text: 'Failed to fetch' },
+      { reply: ((_request, response) => void response.socket?.destroy()) satisfies Handler, text: 'Failed to fetch' },
     ];
     await page.locator('[data-tab-id="tab-dash"]').click();
     await page.locator('[data-tab-id="tab-store"]').click();
     await expect(localBadge(page)).toHaveCount(0);
     for (const { reply, text } of installs) {
-      store.install('gardee', reply as never);
+      store.install('gardee', reply);
       await cardAction(page, 'Gardée').click();
       await expect(status(page)).toHaveText(text);
       await expect(status(page)).toHaveAttribute('data-status', 'error');
