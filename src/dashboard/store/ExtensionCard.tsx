@@ -20,7 +20,7 @@ export const ExtensionCard = memo(function ExtensionCard({ extension, loading, o
     <article
       aria-label={extension.name}
       data-extension-card={extension.id}
-      className={cn('relative flex h-full min-w-0 flex-col gap-3 rounded-xl border bg-surface p-3 [contain:content]', installed ? 'border-accent' : 'border-line')}
+      className={cn('relative flex h-full min-w-0 flex-col gap-3 rounded-xl border bg-surface p-3', installed ? 'border-accent' : 'border-line')}
     >
       {installed && (
         <Badge className="absolute top-3 right-3 bg-accent/15 text-accent">
