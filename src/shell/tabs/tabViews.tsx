@@ -9,6 +9,7 @@ const VideoPlayerView = lazyView(() => import('../../media/video/VideoPlayerView
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const DashboardView = lazyView(() => import('../../dashboard/DashboardView').then((m) => m.DashboardView));
+const ExtensionStoreView = lazyView(() => import('../../dashboard/store/ExtensionStoreView').then((m) => m.ExtensionStoreView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
 const SettingsView = lazyView(() => import('../../settings/SettingsView').then((m) => m.SettingsView));
 const DiagnosticsView = lazyView(() => import('../../settings/diagnostics/DiagnosticsView').then((m) => m.DiagnosticsView));
@@ -31,7 +32,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   tasks: () => <TasksView />,
   terminal: () => <TerminalView />,
   file: (tab) => <FileViewer fileId={tab.refId ?? ''} />,
-  store: null,
+  store: () => <ExtensionStoreView />,
   settings: () => <SettingsView />,
   graph: () => <GraphView />,
   snippets: () => <SnippetsView />,
