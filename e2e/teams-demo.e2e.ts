@@ -163,7 +163,7 @@ test('a demonstration send appends under the user and calls nothing; Enter sends
   await composer(page).fill('かな');
   await composer(page).dispatchEvent('keydown', { key: 'Enter', keyCode: 229, isComposing: true, bubbles: true });
   await expect(composer(page)).toHaveValue('かな');
-  await send.click();
+  await composer(page).press('Enter');
   await expect(groups(page).last().locator('p[data-message-id]')).toHaveText(['Première ligne seconde ligne', 'かな']);
 
   const boxHeight = (await composer(page).boundingBox())!.height;
@@ -205,19 +205,20 @@ test('the call bar and its toggles change only their own look; no capture is ask
   await page.getByRole('button', { name: 'Appeler' }).click();
   const bar = page.getByTestId('teams-call');
   await expect(bar).toContainText('Appel en cours · Général');
-  await expect(page.getByRole('button', { name: 'Raccrocher' })).toHaveCSS('background-color', 'rgb(239, 68, 68)');
+  await expect(page.getByRole('button', { name: 'Raccrocher' })).toHaveClass(/\bbg-red-500\b/);
 
   const mic = bar.getByRole('button', { name: 'Couper le micro' });
   await expect(mic).toHaveAttribute('data-on', 'true');
   await mic.click();
-  await expect(bar.getByRole('button', { name: 'Activer le micro' })).toHaveCSS('background-color', 'rgb(239, 68, 68)');
-  await expect(bar.getByRole('button', { name: 'Activer la caméra' })).toHaveCSS('background-color', 'rgb(239, 68, 68)');
+  await expect(bar.getByRole('button', { name: 'Activer le micro' })).toHaveClass(/\bbg-red-500\b/);
+  await expect(bar.getByRole('button', { name: 'Activer la caméra' })).toHaveClass(/\bbg-red-500\b/);
   await bar.getByRole('button', { name: 'Activer la caméra' }).click();
   await expect(bar.getByRole('button', { name: 'Couper la caméra' })).toHaveAttribute('data-on', 'true');
   const screen = bar.getByRole('button', { name: "Partage d'écran" });
   await expect(screen).toHaveAttribute('aria-pressed', 'false');
   await screen.click();
   await expect(screen).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen).toHaveClass(/\bbg-accent\b/);
 
   await page.getByRole('button', { name: 'Raccrocher' }).click();
   await expect(bar).toHaveCount(0);

@@ -21,12 +21,16 @@ const seed = {
     { id: 'vide', name: 'Sans canaux', color: '#498205', channels: [] },
     { id: 'tiers', name: 'Tierce', color: '#a4262c', channels: [teamsChannel({ id: 'tiers-1', name: 'Annonces', unread: 1 })] },
   ],
-  messages: {
-    [`${teamId}/${channelId}`]: [
-      teamsMessage({ id: 'g1', author: '<i>Eve</i>', text: '<img src=x onerror="document.title=1">Bonjour' }),
-      teamsMessage({ id: 'g2', author: '<i>Eve</i>', text: '<b>gras</b>\nsuite', time: '08:31' }),
-    ],
-  },
+  messages: [
+    {
+      teamId,
+      channelId,
+      messages: [
+        teamsMessage({ id: 'g1', author: '<i>Eve</i>', text: '<img src=x onerror="document.title=1">Bonjour' }),
+        teamsMessage({ id: 'g2', author: '<i>Eve</i>', text: '<b>gras</b>\nsuite', time: '08:31' }),
+      ],
+    },
+  ],
   members: { [teamId]: [{ id: 'p1', name: 'Eve <script>', avatar: 'e', email: 'eve@contoso.fr' }, { id: 'p2', name: 'Bob', avatar: 'B', email: '' }] },
 };
 
@@ -135,4 +139,21 @@ test.describe('a Microsoft send', () => {
       await expectNoPageError(page);
     });
   }
+});
+
+test('the message list follows its end as messages load and are sent', async ({ page, backend }) => {
+  const long = Array.from({ length: 60 }, (_, i) => teamsMessage({ id: `l${i}`, author: i % 2 ? 'Bob' : 'Eve', text: `Ligne ${i}` }));
+  new TeamsServer(backend, { ...seed, messages: [{ teamId, channelId, messages: long }] });
+  backend.reply('POST', teamsPath.messages(teamId, channelId), json({ success: true }));
+  await openTeams(page);
+  const list = page.getByTestId('teams-messages');
+  const gapToEnd = () => list.evaluate((box) => box.scrollHeight - box.clientHeight - box.scrollTop);
+  await expect(groups(page)).toHaveCount(60);
+  expect(await list.evaluate((box) => box.scrollHeight > box.clientHeight * 2)).toBe(true);
+  await expect.poll(gapToEnd).toBeLessThan(2);
+  await list.evaluate((box) => box.scrollTo({ top: 0 }));
+  await composer(page).fill('Dernier mot');
+  await composer(page).press('Enter');
+  await expect(groups(page)).toHaveCount(61);
+  await expect.poll(gapToEnd).toBeLessThan(2);
 });

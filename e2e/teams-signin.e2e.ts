@@ -48,7 +48,7 @@ test('the sign-in window is polled until the status turns connected, then closed
 });
 
 test('the checks outlive the view: the page closes the window on connection after another tab became active', async ({ page, backend }) => {
-  const server = new TeamsServer(backend, { signInConfigured: true, teams }).connectsOnSignIn(user, 1);
+  new TeamsServer(backend, { signInConfigured: true, teams }).connectsOnSignIn(user, 1);
   await openTeams(page, { otherTabs: [tasksTab] });
   const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Synchroniser avec Microsoft' }).click()]);
   await popup.waitForLoadState();

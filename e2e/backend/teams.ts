@@ -20,8 +20,8 @@ export interface TeamsSeed {
   oauth?: boolean;
   signInConfigured?: boolean;
   teams?: unknown[];
-  /** The messages of each channel, under "team id/channel id" (ids as given, not encoded). */
-  messages?: Record<string, unknown[]>;
+  /** The messages of channels (ids as given, not encoded). */
+  messages?: { teamId: string; channelId: string; messages: unknown[] }[];
   /** The members of each team id. */
   members?: Record<string, unknown[]>;
 }
@@ -67,10 +67,7 @@ export class TeamsServer {
       return notJson('<html><body><h1>Connexion Microsoft Teams</h1></body></html>');
     });
     backend.reply('GET', teamsPath.list, () => json({ oauth: this.oauth, teams: this.oauth ? (seed.teams ?? []) : [] }));
-    for (const [key, messages] of Object.entries(seed.messages ?? {})) {
-      const [teamId, channelId] = key.split('/');
-      backend.reply('GET', teamsPath.messages(teamId, channelId), json({ messages }));
-    }
+    for (const { teamId, channelId, messages } of seed.messages ?? []) backend.reply('GET', teamsPath.messages(teamId, channelId), json({ messages }));
     for (const [teamId, members] of Object.entries(seed.members ?? {})) backend.reply('GET', teamsPath.members(teamId), json({ members }));
     backend.reply('POST', teamsPath.connect, (r) => {
       const { email } = JSON.parse(r.body) as { email: string };
