@@ -172,11 +172,12 @@ test('a demonstration send appends under the user and calls nothing; Enter sends
   expect(server.calls('POST').map((c) => c.path)).toEqual([teamsPath.connect]);
 });
 
-test('disconnecting shows the welcome card; connecting again shows the demonstration teams', async ({ page, backend }) => {
-  const server = new TeamsServer(backend);
+test('disconnecting a Microsoft connection shows the welcome card; a manual connection then shows the demonstration teams', async ({ page, backend }) => {
+  const navy = { id: 'navy', name: 'Navy', color: '#0078d4', channels: [{ id: 'navy-1', name: 'Cobol', type: 'channel' }] };
+  const server = new TeamsServer(backend, { user: { name: 'Grace Hopper', email: 'grace@contoso.fr' }, teams: [navy] });
   backend.reply('POST', teamsPath.disconnect, json({ error: 'déjà déconnecté' }, 500));
   await openTeams(page);
-  await connectManually(page);
+  await expect(teamNames(page)).toHaveText(['Navy']);
   await page.getByRole('button', { name: 'Déconnecter' }).click();
   await expect(teamsView(page)).toHaveAttribute('data-screen', 'welcome');
   await expect(toast(page, 'Déconnecté de Teams')).toHaveAttribute('data-kind', 'info');
@@ -184,6 +185,7 @@ test('disconnecting shows the welcome card; connecting again shows the demonstra
   expect(call).toMatchObject({ body: undefined, contentType: undefined });
   await connectManually(page);
   await expect(teamNames(page)).toHaveText(['Projet Velmora', 'Équipe Interne']);
+  await expect(page.getByTestId('teams-user')).not.toContainText('synchronisé');
 });
 
 test('the call bar and its toggles change only their own look; no capture is asked', async ({ page, backend }) => {
