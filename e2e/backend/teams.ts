@@ -1,5 +1,5 @@
 import type { BackendDouble, Reply } from './double';
-import { json, notJson } from './mail';
+import { json, notJson, toCall, type MailCall } from './mail';
 import { onlinePath } from './online';
 
 // The "/api/teams" family on the backend double: the status, the sign-in pages, the teams list,
@@ -37,15 +37,6 @@ export const teamsPath = {
   connect: '/api/teams/connect',
   disconnect: '/api/teams/disconnect',
 };
-
-/** A call the page made, as a test reads it back. */
-export interface TeamsCall {
-  method: string;
-  path: string;
-  /** The JSON body, or the raw text when it is not JSON, or undefined when there is none. */
-  body: unknown;
-  contentType: string | undefined;
-}
 
 /** A Teams backend behind the double, seeded per test. */
 export class TeamsServer {
@@ -104,21 +95,11 @@ export class TeamsServer {
   }
 
   /** The calls of the family the page made, oldest first (preflights left out). */
-  calls(method?: string, path?: string): TeamsCall[] {
+  calls(method?: string, path?: string): MailCall[] {
     return this.backend.requests
       .filter((r) => r.method !== 'OPTIONS' && r.path.startsWith('/api/teams'))
       .filter((r) => (method === undefined || r.method === method) && (path === undefined || r.path === path))
-      .map((r) => {
-        let body: unknown;
-        if (r.body) {
-          try {
-            body = JSON.parse(r.body);
-          } catch {
-            body = r.body;
-          }
-        }
-        return { method: r.method, path: r.path, body, contentType: r.headers['content-type'] };
-      });
+      .map(toCall);
   }
 }
 

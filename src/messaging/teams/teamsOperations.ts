@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { now as clockNow } from '../../core/ids';
-import { toastApi } from '../../core/toasts';
 import { replyError } from '../mail/mailReplies';
+import { guardedBy, viewToasts } from '../viewOperations';
 import { teamsPaths, type TeamsApi } from './teamsApi';
 import { demoTeams } from './teamsDemo';
 import type { TeamsUser } from './teamsRecords';
@@ -47,22 +47,9 @@ export function createTeamsController({ api, baseUrl, now = clockNow }: TeamsEnv
   };
   const patchForm = (patch: Partial<ManualFormState>) => set((s) => ({ form: { ...s.form, ...patch } }));
   const patchCall = (patch: (call: CallState) => Partial<CallState>) => set((s) => ({ call: { ...s.call, ...patch(s.call) } }));
-  const toast = {
-    success: (title: string, message?: string) => alive && toastApi.success(title, message),
-    info: (title: string, message?: string) => alive && toastApi.info(title, message),
-    error: (title: string, message?: string) => alive && toastApi.error(title, message),
-  };
+  const toast = viewToasts(() => alive);
 
-  /** Runs an operation so that nothing it throws escapes into the page. */
-  const guarded =
-    <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
-    async (...args: A): Promise<void> => {
-      try {
-        await run(...args);
-      } catch (error) {
-        console.error('[Velmora] Teams', error);
-      }
-    };
+  const guarded = guardedBy('Teams');
 
   const loadChannelMessages = guarded(async (teamId: string, channelId: string) => {
     const ticket = (latest.channels.get(channelId) ?? 0) + 1;
