@@ -353,6 +353,15 @@ test.describe('commands', () => {
     expect((await saved(page)).tabs).toEqual([]);
   });
 
+  test('a resize of the window closes an open menu; the resize event the page sends itself does not', async ({ page }) => {
+    await start(page);
+    await menuTitle(page, 'Outils').click();
+    await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+    await expect(dropdown(page)).toBeVisible();
+    await page.setViewportSize({ width: 1100, height: 700 });
+    await expect(dropdown(page)).toHaveCount(0);
+  });
+
   test('view, go and help items reach their views and settings', async ({ page }) => {
     await start(page);
     await choose(page, 'Affichage', 'Zoom +');

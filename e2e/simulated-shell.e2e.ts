@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
 import { TerminalService } from './backend/terminal';
 import { expect, test } from './fixtures';
 import {
+  enterLines,
+  lastRows,
   mainTerminalPane,
   openTerminalTab,
   screenText,
@@ -14,20 +15,6 @@ import {
 
 const HOME_PROMPT = 'PS C:\\Users\\Velmora>';
 const BASH_PROMPT = 'velmora@station:~$';
-
-/** Types each line and Enter in the main pane. */
-async function enterLines(page: Page, ...lines: string[]) {
-  await mainTerminalPane(page).locator('.xterm-screen').click();
-  for (const line of lines) {
-    await page.keyboard.type(line);
-    await page.keyboard.press('Enter');
-  }
-}
-
-/** The last COUNT rows of the main pane's screen. */
-async function lastRows(page: Page, count: number): Promise<string[]> {
-  return (await screenText(mainTerminalPane(page))).split('\n').slice(-count);
-}
 
 test.describe('the simulated shell in a Terminal tab', () => {
   test('with port 3001 closed: the offline banner, answers to typed commands, and "Effacer" leaves one row', async ({ page }) => {

@@ -70,3 +70,17 @@ export async function typeInto(pane: Locator, text: string): Promise<void> {
   await pane.locator('.xterm-screen').click();
   await pane.page().keyboard.type(text);
 }
+
+/** Types each line and Enter in the main pane. */
+export async function enterLines(page: Page, ...lines: string[]): Promise<void> {
+  await mainTerminalPane(page).locator('.xterm-screen').click();
+  for (const line of lines) {
+    await page.keyboard.type(line);
+    await page.keyboard.press('Enter');
+  }
+}
+
+/** The last COUNT rows of the main pane's screen. */
+export async function lastRows(page: Page, count: number): Promise<string[]> {
+  return (await screenText(mainTerminalPane(page))).split('\n').slice(-count);
+}

@@ -109,11 +109,16 @@ export function useOpenMenu(menus: readonly Menu[]) {
         choose(entry.run);
       }
     };
+    // Only a real resize of the window moves the titles: the resize event the terminal panel sends
+    // so that its panes fit themselves leaves the dropdown open.
+    const onResize = (event: Event) => {
+      if (event.isTrusted) close();
+    };
     document.addEventListener('mousedown', onPress, true);
     document.addEventListener('touchstart', onPress, true);
     document.addEventListener('scroll', onScroll, true);
     window.addEventListener('keydown', onKey, true);
-    window.addEventListener('resize', close);
+    window.addEventListener('resize', onResize);
     // A press inside an embedded page never reaches this document, but it takes the focus away;
     // the focus is first taken back from an embedded page that holds it.
     if (document.activeElement instanceof HTMLIFrameElement) document.activeElement.blur();
@@ -124,7 +129,7 @@ export function useOpenMenu(menus: readonly Menu[]) {
       document.removeEventListener('mousedown', onPress, true);
       document.removeEventListener('touchstart', onPress, true);
       window.removeEventListener('keydown', onKey, true);
-      window.removeEventListener('resize', close);
+      window.removeEventListener('resize', onResize);
     };
   }, [isOpen, close, choose, highlight, openAt]);
 

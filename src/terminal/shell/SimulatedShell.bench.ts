@@ -20,6 +20,7 @@ const newShell = () =>
   });
 
 const TYPED = 'grep -i velmora /etc/passwd | wc -l '.repeat(6);
+const FIFTY_PACKAGES = Array.from({ length: 50 }, (_, i) => `paquet-${i}`).join(' ');
 
 describe('simulated shell', () => {
   const shell = newShell();
@@ -33,6 +34,11 @@ describe('simulated shell', () => {
   });
   bench('Tab on an empty line (all 129 names)', () => {
     shell.feed('\t');
+  });
+  bench('apt install of 50 new packages in a new shell, bars included', () => {
+    const fresh = newShell();
+    fresh.feed(`apt install ${FIFTY_PACKAGES}`);
+    fresh.feed('\r');
   });
   bench('a new shell (file system, aliases) and its banner', () => {
     newShell().start();

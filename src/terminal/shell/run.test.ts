@@ -49,9 +49,10 @@ describe('running a line', () => {
     expect(linesOf(testShell, 'unalias')).toEqual(['Usage: unalias <nom> | unalias -a']);
   });
 
-  it('knows no name that completion does not offer, apart from "quit"', () => {
-    const offered = new Set([...shellCommandNames.map((name) => name.toLowerCase()), 'quit']);
-    expect([...commandTable.keys()].filter((name) => !offered.has(name))).toEqual([]);
+  it('knows exactly the names completion offers, in small letters, and "quit": 130 in all', () => {
+    const offered = [...shellCommandNames.map((name) => name.toLowerCase()), 'quit'];
+    expect([...commandTable.keys()].sort()).toEqual(offered.sort());
+    expect(commandTable.size).toBe(130);
   });
 
   it('a command that fails prints a red line, the prompt comes back and the shell goes on', () => {

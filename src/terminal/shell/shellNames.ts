@@ -24,3 +24,26 @@ export const PROJECT_DEPENDENCIES: ReadonlyArray<readonly [name: string, version
   ['zustand', '5.0.5'],
   ['@xterm/xterm', '6.0.0'],
 ];
+
+/** The project of the home directory: "package.json", "npm run" and "npm list" name it. */
+export const PROJECT_NAME = 'velmora';
+export const PROJECT_VERSION = '1.0.0';
+
+/** Where "npm start" says the project is served. */
+export const LOCAL_APP_ADDRESS = 'http://localhost:5190';
+
+/** The script runtime that "node" greets from. */
+export const NODE_RUNTIME = 'Node.js';
+
+/** The remote of the imitated repository, which "git push" names. */
+export const GIT_REMOTE_ADDRESS = 'https://git.velmora.app/velmora/velmora.git';
+
+/** The source file that "git diff" shows changed. */
+export const GIT_DIFF_PATH = 'src/terminal/simulatedShell.ts';
+
+/** The distribution's package mirror and security mirror, which "apt update" reaches. */
+export const APT_MIRROR = 'http://deb.debian.org/debian';
+export const APT_SECURITY_MIRROR = 'http://security.debian.org/debian-security';
+
+/** The three public addresses (documentation ranges, port 443) that "netstat" shows connected. */
+export const NETSTAT_REMOTE_ADDRESSES = ['203.0.113.10:443', '198.51.100.24:443', '192.0.2.51:443'] as const;

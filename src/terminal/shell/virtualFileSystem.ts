@@ -1,4 +1,4 @@
-import { GIT_AUTHOR_EMAIL, GIT_AUTHOR_NAME, PROJECT_DEPENDENCIES } from './shellNames';
+import { GIT_AUTHOR_EMAIL, GIT_AUTHOR_NAME, PROJECT_DEPENDENCIES, PROJECT_NAME, PROJECT_VERSION } from './shellNames';
 
 export type FsEntry = { type: 'dir' } | { type: 'file'; content: string };
 
@@ -38,8 +38,8 @@ const README = [
 
 const PACKAGE_JSON = `${JSON.stringify(
   {
-    name: 'velmora',
-    version: '1.0.0',
+    name: PROJECT_NAME,
+    version: PROJECT_VERSION,
     scripts: { dev: 'vite', build: 'vite build' },
     dependencies: Object.fromEntries(PROJECT_DEPENDENCIES.map(([name, version]) => [name, `^${version}`])),
   },

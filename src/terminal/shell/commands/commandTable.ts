@@ -1,9 +1,17 @@
 import { aliasCommands } from './aliases';
+import { aptCommands } from './apt';
+import { developmentCommands } from './development';
+import { editorCommands } from './editors';
 import { environmentCommands } from './environment';
 import { infoCommands } from './info';
 import { navigationCommands } from './navigation';
+import { networkCommands } from './network';
+import { packageManagerCommands } from './packageManagers';
+import { pipCommands } from './pip';
 import { powershellCommands } from './powershell';
 import { readingCommands } from './reading';
+import { serviceCommands } from './services';
+import { systemCommands } from './system';
 import { textToolCommands } from './textTools';
 import type { CommandEntries, ShellCommand } from './types';
 import { writingCommands } from './writing';
@@ -18,6 +26,14 @@ const COMMAND_GROUPS: readonly CommandEntries[] = [
   powershellCommands,
   aliasCommands,
   infoCommands,
+  systemCommands,
+  serviceCommands,
+  networkCommands,
+  developmentCommands,
+  editorCommands,
+  aptCommands,
+  pipCommands,
+  packageManagerCommands,
 ];
 
 /**

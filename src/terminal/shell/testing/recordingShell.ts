@@ -93,3 +93,13 @@ export function linesOf(testShell: TestShell, ...lines: string[]): string[] {
   for (const line of lines) output = runLine(testShell, line);
   return printedLines(output);
 }
+
+/** A randomness that gives VALUES in turn, over and over, so that every draw shows where it lands. */
+export function sequenceRandom(...values: number[]): () => number {
+  let next = 0;
+  return () => {
+    const value = values[next % values.length];
+    next += 1;
+    return value;
+  };
+}
