@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dashboardWorkspace, widgetCard } from './dashboardWorkspace';
 import { expect, readSavedState, seedWorkspace, test } from './fixtures';
 
 interface SeedWidget {
@@ -30,24 +31,14 @@ async function countStoreWrites(page: Page) {
 }
 
 async function openDashboard(page: Page, widgets: SeedWidget[], dashboard: Record<string, unknown> = {}, countWrites = false) {
-  await seedWorkspace(page, {
-    dashboards: [{ id: 'd1', name: 'Principal', widgets, ...dashboard }],
-    activeDashboardId: 'd1',
-    tabs: [
-      { id: 'tab-dash', type: 'dashboard', title: 'Dashboard' },
-      { id: 'tab-tasks', type: 'tasks', title: 'Tâches' },
-    ],
-    activeTabId: 'tab-dash',
-    onboardingDone: true,
-    showGuide: false,
-  });
+  await seedWorkspace(page, dashboardWorkspace(widgets, dashboard));
   if (countWrites) await countStoreWrites(page);
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-view')).toBeVisible();
 }
 
-const card = (page: Page, id: string) => page.locator(`[data-widget-card="${id}"]`);
+const card = widgetCard;
 const gridItem = (page: Page, id: string) => page.locator('.react-grid-item').filter({ has: card(page, id) });
 
 async function savedDashboard(page: Page): Promise<SavedDashboard> {

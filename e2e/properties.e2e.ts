@@ -133,6 +133,40 @@ test.describe('properties panel', () => {
     }
   });
 
+  test('the compact graph is not redrawn while scrolled out of view, and shows where its nodes are once back', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 520 });
+    await seedWorkspace(page, workspace());
+    await page.clock.install();
+    await page.goto('/');
+    const drawing = graphDrawing(page, 'panel');
+    await expect(drawing).not.toBeInViewport();
+    await drawing.scrollIntoViewIfNeeded();
+    await page.clock.runFor(20);
+    await expect(drawing.locator('[data-node-id]')).toHaveCount(3);
+    await panel(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(drawing).not.toBeInViewport();
+    // The panel's observer learns of it at the next rendering.
+    await page.clock.runFor(100);
+    const frame = await drawing.getAttribute('data-frame');
+    const start = await nodePosition(drawing, 'n1');
+
+    // Long enough for the layout to come to rest out of view.
+    await page.clock.runFor(6000);
+    expect(await drawing.getAttribute('data-frame')).toBe(frame);
+    expect(await nodePosition(drawing, 'n1')).toEqual(start);
+
+    await drawing.scrollIntoViewIfNeeded();
+    await page.clock.runFor(20);
+    await expect(drawing).not.toHaveAttribute('data-frame', frame!);
+    const rest = await nodePosition(drawing, 'n1');
+    expect(rest).not.toEqual(start);
+    // Drawn once, at the positions the steps reached: nothing is left to play.
+    const drawn = await drawing.getAttribute('data-frame');
+    await page.clock.runFor(2000);
+    await expect(drawing).toHaveAttribute('data-frame', drawn!);
+    expect(await nodePosition(drawing, 'n1')).toEqual(rest);
+  });
+
   test('the compact graph follows the notes live and zooms without scrolling the panel', async ({ page }) => {
     await seedWorkspace(page, workspace());
     await page.goto('/');

@@ -14,6 +14,9 @@ export interface RssItem {
   date?: string;
 }
 
+/** What GET /api/rss gives: no feed reading in BackendService, or the feed's items (none without a list). */
+export type RssReply = { kind: 'unavailable' } | { kind: 'items'; items: RssItem[] };
+
 export interface OutlookStatus {
   available: boolean;
   user?: { email: string };
@@ -57,4 +60,10 @@ export interface TeamsTeam {
   name: string;
   color: string;
   channels: TeamsChannel[];
+}
+
+/** The reply of GET /api/teams/list; `teams` is null when the reply holds no list. */
+export interface TeamsList {
+  oauth: boolean;
+  teams: TeamsTeam[] | null;
 }

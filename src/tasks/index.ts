@@ -14,3 +14,4 @@ export {
 } from './taskVocabulary';
 export { normalizeTaskProgress, type StatusAndProgress } from './normalizeTaskProgress';
 export { dueDateToField, fieldToDueDate, hasDueDate, isDueOnLocalDay } from './dueDate';
+export { calendarMonth, type CalendarMonth } from './calendarMonth';

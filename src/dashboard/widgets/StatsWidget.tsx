@@ -2,19 +2,14 @@ import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { Bar, BarChart, Pie, PieChart, Tooltip, XAxis } from 'recharts';
 import { useAppStore } from '../../core/store';
 import { taskStatusColors } from '../../tasks';
+import { chartAccent } from './chartAccent';
 import { useBoxWidth } from './useBoxWidth';
 import { useNow } from './useNow';
 import { activityDays, completionPercent, ringSlices, statusCounts, type ActivityDay, type RingSlice } from './workspaceStats';
 
 const CHART_HEIGHT = 80;
-const FALLBACK_ACCENT = '#06B6D4';
 const tooltipStyle = { fontSize: 11, padding: '2px 6px' };
 const CHART_GAP = 8;
-
-/** The accent as a colour the charts can draw; the stored text is not checked when it is set. */
-function chartAccent(accent: string): string {
-  return /^#[0-9a-f]{6}$/i.test(accent) ? accent : FALLBACK_ACCENT;
-}
 
 const sameRows = <T extends object>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((row, i) => (Object.keys(row) as (keyof T)[]).every((key) => row[key] === b[i][key]));

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../../core/store';
 import type { DashboardWidget, Extension } from '../../core/types';
 import { testNote, testTask } from '../../testing/records';
@@ -21,10 +21,13 @@ const extension = (fields: Partial<Extension> & { id: string }): Extension => ({
 const draw = (w: DashboardWidget) => render(<WidgetContent widget={w} />).container;
 
 beforeEach(() => useAppStore.setState(initial, true));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('WidgetContent', () => {
-  it.each(['météo-2', '__proto__', 'toString', 'clock', 'weather'])('draws nothing for %s, which has no body', (type) => {
+  it.each(['météo-2', '__proto__', 'toString', 'clock'])('draws nothing for %s, which has no body', (type) => {
     expect(draw(widget({ type: type as DashboardWidget['type'] })).innerHTML).toBe('');
   });
 
@@ -47,6 +50,16 @@ describe('WidgetContent', () => {
     expect(screen.getByText('Productivité')).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Sa description')).toBeNull();
+  });
+
+  it.each([
+    ['weather', 'Chargement de la météo…'],
+    ['calendar', 'Prochains événements'],
+  ] as const)('an extension of widgetType "%s" draws the same body as the dashboard type', (widgetType, text) => {
+    vi.stubGlobal('fetch', () => new Promise(() => undefined));
+    useAppStore.setState({ extensions: [extension({ id: 'ext-a', widgetType })] });
+    draw(widget({ type: 'extension', extensionId: 'ext-a' }));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('follows the extension list live and prefers the widget title', () => {

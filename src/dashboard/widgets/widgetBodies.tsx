@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 import type { DashboardWidget, WidgetType } from '../../core/types';
+import { CalendarWidget } from '../online/calendar/CalendarWidget';
+import { SystemMonitorWidget } from '../online/monitor/SystemMonitorWidget';
+import { OutlookWidget } from '../online/outlook/OutlookWidget';
+import { RssWidget } from '../online/rss/RssWidget';
+import { TeamsWidget } from '../online/teams/TeamsWidget';
+import { WeatherWidget } from '../online/weather/WeatherWidget';
 import { NotesCounterWidget } from './NotesCounterWidget';
 import { QuickSearchWidget } from './QuickSearchWidget';
 import { RecentNotesWidget } from './RecentNotesWidget';
@@ -18,18 +24,18 @@ export type WidgetBody = ComponentType<{ widget: DashboardWidget }>;
 export const widgetBodies: Readonly<Record<Exclude<WidgetType, 'extension'>, WidgetBody | null>> = {
   tasks: TasksWidget,
   'recent-notes': RecentNotesWidget,
-  calendar: null,
+  calendar: CalendarWidget,
   stats: StatsWidget,
-  monitoring: null,
-  weather: null,
+  monitoring: SystemMonitorWidget,
+  weather: WeatherWidget,
   clock: null,
   shortcuts: ShortcutsWidget,
-  rss: null,
+  rss: RssWidget,
   quote: null,
   quicknote: null,
   video: VideoWidget,
-  outlook: null,
-  teams: null,
+  outlook: OutlookWidget,
+  teams: TeamsWidget,
   calculator: null,
   stopwatch: null,
   worldclock: null,

@@ -25,7 +25,8 @@ export function ringSlices(counts: StatusCounts): RingSlice[] {
   return taskStatusTable.filter(({ value }) => counts[value] > 0).map(({ value, label, color }) => ({ name: label, value: counts[value], fill: color }));
 }
 
-const DAY_LABELS = ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam'];
+/** The French short names of the weekdays, indexed from Sunday like getDay. */
+export const DAY_LABELS = ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam'];
 
 export interface ActivityDay {
   label: string;

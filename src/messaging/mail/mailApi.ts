@@ -1,19 +1,11 @@
 import { backendBaseUrl } from '../../core/backend';
-import { isJsonObject } from '../../core/storeRestoredRecords';
+import { backendRequest, NoReplyError, type BackendReply } from '../../core/backendRequest';
+import { onlinePaths } from '../../dashboard';
 
 /** A reply of BackendService: its status and its JSON object (empty when it is none). */
-export interface MailReply {
-  status: number;
-  ok: boolean;
-  fields: Record<string, unknown>;
-  /** Why the body could not be read as JSON, when it could not. */
-  unreadable: Error | null;
-}
+export type MailReply = BackendReply;
 
-/** The request got no reply at all: the service is down or the connection was cut. */
-export class NoReplyError extends Error {
-  override name = 'NoReplyError';
-}
+export { NoReplyError };
 
 export interface NewMailAccount {
   name: string;
@@ -56,43 +48,16 @@ export const mailPaths = {
   signIn: '/api/mail/oauth/outlook/login',
   inbox: (id: string) => `/api/mail/inbox/${encodeURIComponent(id)}`,
   send: (id: string) => `/api/mail/send/${encodeURIComponent(id)}`,
-  outlookStatus: '/api/outlook/graph/status',
+  outlookStatus: onlinePaths.outlookStatus,
   outlookFolders: '/api/outlook/graph/folders',
-  outlookMessages: (folderId: string) => `/api/outlook/graph/messages?folderId=${encodeURIComponent(folderId)}&top=50`,
+  outlookMessages: (folderId: string) => onlinePaths.outlookMessages(folderId, 50),
   outlookMessage: (id: string) => `/api/outlook/graph/message/${encodeURIComponent(id)}`,
   outlookRead: (id: string) => `/api/outlook/graph/message/${encodeURIComponent(id)}/read`,
   outlookSend: '/api/outlook/graph/send',
 };
 
-async function readReply(response: Response): Promise<MailReply> {
-  const reply: MailReply = { status: response.status, ok: response.ok, fields: {}, unreadable: null };
-  try {
-    const value: unknown = JSON.parse(await response.text());
-    if (isJsonObject(value)) reply.fields = value;
-  } catch (error) {
-    reply.unreadable = error instanceof Error ? error : new Error(String(error));
-  }
-  return reply;
-}
-
-/** One call at `baseUrl`: plain HTTP without cookies; a JSON body goes with its content type. */
-export async function mailRequest(baseUrl: string, path: string, method = 'GET', body?: unknown): Promise<MailReply> {
-  let response: Response;
-  try {
-    response = await fetch(baseUrl + path, {
-      method,
-      credentials: 'omit',
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  } catch (error) {
-    throw new NoReplyError(error instanceof Error ? error.message : String(error));
-  }
-  return readReply(response);
-}
-
 export function httpMailApi(baseUrl: string = backendBaseUrl): MailApi {
-  const call = (path: string, method?: string, body?: unknown) => mailRequest(baseUrl, path, method, body);
+  const call = (path: string, method?: string, body?: unknown) => backendRequest(baseUrl, path, method, body);
   return {
     accounts: () => call(mailPaths.accounts),
     oauthStatus: () => call(mailPaths.oauthStatus),

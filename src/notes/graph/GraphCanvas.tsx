@@ -1,24 +1,16 @@
-import { memo, useId, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { cn } from '../../core/cn';
-import { nodeTransform, linkPath } from './graphGeometry';
+import { visibleArea, WrittenMarks } from './graphCulling';
 import type { GraphLayout, Point } from './graphLayout';
-import {
-  focusOf,
-  LABEL_LENGTH,
-  LINK_COLORS,
-  linkOpacity,
-  linkWidth,
-  litNodes,
-  outlineWidth,
-  PIN_COLOR,
-  showsLabel,
-  UNLIT_OPACITY,
-} from './graphLook';
+import { focusOf, LABEL_LENGTH, linkOpacity, litNodes, outlineWidth, showsLabel, UNLIT_OPACITY } from './graphLook';
+import { GraphLinkCurve, GraphNodeMark } from './GraphMarks';
 import { cutText, nodeRadius, type GraphLink, type GraphNode } from './graphModel';
 import './graph.css';
 import { useFrameLoop } from './useFrameLoop';
 import { nodeIdAt, useGraphGestures, type GraphGestureActions } from './useGraphGestures';
 
+/** Opacity changes fade over 150 ms; the fade rules are on for a little longer than that. */
+const FADE_MS = 200;
 
 interface GraphCanvasProps {
   layout: GraphLayout<GraphNode, GraphLink>;
@@ -29,79 +21,75 @@ interface GraphCanvasProps {
 }
 
 /**
+ * True while opacities may be fading: from a change of the focus, or of the links around it, for
+ * the length of a fade. The fade rules are left off otherwise, so that a frame moving thousands of
+ * marks does not weigh each of them for a transition.
+ */
+function useFading(focus: string | null, links: readonly GraphLink[]): boolean {
+  const [fade, setFade] = useState({ focus, links, fading: false });
+  const changed = fade.focus !== focus || (focus !== null && fade.links !== links);
+  if (changed) setFade({ focus, links, fading: true });
+
+  useEffect(() => {
+    if (!fade.fading) return;
+    const timer = setTimeout(() => setFade((f) => (f === fade ? { ...f, fading: false } : f)), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [fade]);
+
+  return changed || fade.fading;
+}
+
+/**
  * The drawing: one svg whose content sits under the pan and zoom, links under nodes. It draws the
- * layout's current graph at its current positions and is drawn again on every step.
+ * layout's graph at its presented positions, again after every presented step. Each mark is drawn
+ * again only when something of it changes; in a heavy graph, marks out of sight are not drawn.
  */
 export const GraphCanvas = memo(function GraphCanvas({ layout, zoom, pan, selectedId, actions }: GraphCanvasProps) {
-  const frame = useFrameLoop(layout);
-  const [hoveredId, setHoveredId] = useState<string | null>(null);
   const svgRef = useRef<SVGSVGElement>(null);
+  const frame = useFrameLoop(layout, svgRef);
+  const [hoveredId, setHoveredId] = useState<string | null>(null);
   const glowId = 'graph-glow-' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const gestures = useGraphGestures(svgRef, layout, { zoom, pan }, actions);
+  const [written] = useState(() => new WrittenMarks());
 
-  const { nodes, drawnLinks, bodies, springs, linkKeys } = layout;
+  const { nodes, drawnLinks, springs, linkKeys, shownX, shownY } = layout;
   const labels = useMemo(() => nodes.map((node) => cutText(node.label, LABEL_LENGTH)), [nodes]);
+  written.follow(nodes, linkKeys);
   const focus = focusOf(hoveredId, selectedId, (id) => layout.indexOf(id) >= 0);
   const lit = litNodes(focus, drawnLinks);
+  const fading = useFading(focus, drawnLinks);
   const focusNode = focus === null ? null : nodes[layout.indexOf(focus)];
+  const area = layout.heavy ? visibleArea(layout.size, pan, zoom) : null;
 
   const linkElements = springs.map((spring, i) => {
+    const { source, target } = spring;
     const link = drawnLinks[i];
-    const source = bodies[spring.source];
-    const target = bodies[spring.target];
-    const notebookLink = link.type === 'notebook';
-    return (
-      <path
-        key={linkKeys[i]}
-        d={linkPath(source.x, source.y, target.x, target.y)}
-        fill="none"
-        stroke={notebookLink ? undefined : LINK_COLORS[link.type as keyof typeof LINK_COLORS]}
-        className={notebookLink ? 'stroke-line' : undefined}
-        strokeWidth={linkWidth(link.type)}
-        strokeDasharray={link.type === 'tag' ? '4 3' : undefined}
-        strokeLinecap="round"
-        strokeOpacity={linkOpacity(link, lit)}
-      />
-    );
+    const mark = written.link(linkKeys[i], shownX[source], shownY[source], shownX[target], shownY[target], area);
+    return <GraphLinkCurve key={linkKeys[i]} d={mark.d} inSight={mark.inSight} type={link.type} opacity={linkOpacity(link, lit)} />;
   });
 
   const nodeElements = nodes.map((node, i) => {
-    const body = bodies[i];
     const isFocus = node.id === focus;
     const selected = node.id === selectedId;
-    const r = nodeRadius(node, node.id === hoveredId);
-    const outline = selected ? { stroke: '#ffffff' } : { className: 'stroke-app' };
+    const mark = written.node(node.id, shownX[i], shownY[i], area);
     return (
-      <g
+      <GraphNodeMark
         key={node.id}
-        data-node-id={node.id}
-        data-node-type={node.type}
-        transform={nodeTransform(body.x, body.y)}
+        id={node.id}
+        type={node.type}
+        color={node.color}
+        transform={mark.transform}
+        inSight={mark.inSight}
+        r={nodeRadius(node, node.id === hoveredId)}
         opacity={lit === null || lit.has(node.id) ? 1 : UNLIT_OPACITY}
-      >
-        {isFocus && <circle r={r + 14} fill={`url(#${glowId})`} pointerEvents="none" />}
-        {node.hasCover && (
-          <circle r={r + 3} fill="none" stroke={node.color} strokeWidth={1.2} strokeDasharray="2 2" strokeOpacity={0.7} pointerEvents="none" />
-        )}
-        {node.type === 'notebook' ? (
-          <rect x={-r} y={-r} width={2 * r} height={2 * r} rx={4} fill={node.color} fillOpacity={0.9} strokeWidth={outlineWidth(node, selected)} {...outline} />
-        ) : (
-          <circle r={r} fill={node.color} strokeWidth={outlineWidth(node, selected)} {...outline} />
-        )}
-        {node.pinned && <circle cx={r - 1} cy={-r + 1} r={2.5} fill={PIN_COLOR} pointerEvents="none" />}
-        {showsLabel(node, isFocus, zoom) && (
-          <text
-            y={-r - 5}
-            textAnchor="middle"
-            fontSize={node.type === 'notebook' ? 11 : 10}
-            fontWeight={node.type === 'notebook' || isFocus ? 700 : 500}
-            className="fill-fg"
-            pointerEvents="none"
-          >
-            {labels[i]}
-          </text>
-        )}
-      </g>
+        outlineWidth={outlineWidth(node, selected)}
+        selected={selected}
+        pinned={node.pinned === true}
+        hasCover={node.hasCover === true}
+        glow={isFocus ? glowId : null}
+        label={showsLabel(node, isFocus, zoom) ? labels[i] : null}
+        bold={node.type === 'notebook' || isFocus}
+      />
     );
   });
 
@@ -110,7 +98,7 @@ export const GraphCanvas = memo(function GraphCanvas({ layout, zoom, pan, select
       ref={svgRef}
       data-frame={frame}
       aria-label="Graphe des notes"
-      className={cn('block size-full touch-none select-none', gestures.panning ? 'cursor-grabbing' : 'cursor-grab')}
+      className={cn('block size-full touch-none select-none', gestures.panning ? 'cursor-grabbing' : 'cursor-grab', fading && 'velmora-graph-fading')}
       onPointerDown={gestures.onPointerDown}
       onDoubleClick={gestures.onDoubleClick}
       onPointerOver={(event) => setHoveredId(nodeIdAt(event.target))}

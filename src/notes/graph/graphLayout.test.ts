@@ -121,3 +121,61 @@ describe('GraphLayout', () => {
     expect(wakes).toBe(2);
   });
 });
+
+describe('GraphLayout in slices', () => {
+  const box = { width: 400, height: 240 };
+  const ring = (count: number) => {
+    const ids = Array.from({ length: count }, (_, i) => `n${i}`);
+    const links = ids.slice(1).map((id, i) => ({ source: ids[i], target: id, type: i % 2 ? ('tag' as const) : ('link' as const) }));
+    return { nodes: nodes(...ids), links };
+  };
+  const seeded = () => {
+    let s = 7;
+    return () => (s = (s * 16807) % 2147483647) / 2147483647;
+  };
+
+  it('gives the very same positions when each step is made a row at a time', () => {
+    const { nodes: shown, links } = ring(40);
+    const whole = new GraphLayout(seeded());
+    const sliced = new GraphLayout(seeded());
+    whole.sync(shown, links, box);
+    sliced.sync(shown, links, box);
+    for (let step = 0; step < 25; step++) {
+      expect(whole.step()).toBe(true);
+      let rows = 0;
+      while (!sliced.advance(() => true)) rows++;
+      expect(rows).toBe(39);
+    }
+    expect(sliced.bodies).toEqual(whole.bodies);
+    expect(sliced.heat).toBe(whole.heat);
+  });
+
+  it('keeps the step under way through a rebuild of the same graph and drops it for another', () => {
+    const { nodes: shown, links } = ring(6);
+    const layout = new GraphLayout(seeded());
+    layout.sync(shown, links, box);
+    const before = layout.bodies.map((body) => ({ ...body }));
+    layout.advance(() => true);
+    layout.sync(nodes(...shown.map((node) => node.id)), links.map((link) => ({ ...link })), box);
+    expect(layout.stepping).toBe(true);
+    layout.sync(nodes('n0', 'n1'), [], box);
+    expect(layout.stepping).toBe(false);
+    expect(layout.bodies).toEqual(before.slice(0, 2));
+  });
+
+  it('draws the positions of the last presented step, and new nodes where they are placed', () => {
+    const layout = new GraphLayout(() => 0.5);
+    layout.sync(nodes('a', 'b'), [], box);
+    layout.present();
+    const shown = [layout.shownX[0], layout.shownY[0]];
+    layout.step();
+    expect(layout.stale).toBe(true);
+    expect([layout.shownX[0], layout.shownY[0]]).toEqual(shown);
+    layout.sync(nodes('c', 'a'), [], box);
+    expect([layout.shownX[1], layout.shownY[1]]).toEqual(shown);
+    expect(layout.shownX[0]).toBe(layout.positions.get('c')!.x);
+    layout.present();
+    expect(layout.shownX[1]).toBe(layout.positions.get('a')!.x);
+    expect(layout.stale).toBe(false);
+  });
+});
