@@ -35,15 +35,17 @@ export interface TeamsApi {
 
 export function httpTeamsApi(baseUrl: string = backendBaseUrl): TeamsApi {
   const online = httpOnlineApi(baseUrl);
-  const call = (path: string, method?: string, body?: unknown) => backendRequest(baseUrl, path, method, body);
+  const post = (path: string, body?: unknown) => backendRequest(baseUrl, path, 'POST', body);
+  // Channel messages and members are live: never from the page's cache.
+  const read = (path: string) => backendRequest(baseUrl, path, 'GET', undefined, { cache: 'no-store' });
   return {
     status: () => online.teamsStatus(),
     list: () => online.teamsList(),
-    oauthStatus: () => call(teamsPaths.oauthStatus),
-    messages: (teamId, channelId) => call(teamsPaths.messages(teamId, channelId)),
-    sendMessage: (teamId, channelId, content) => call(teamsPaths.messages(teamId, channelId), 'POST', { content }),
-    members: (teamId) => call(teamsPaths.members(teamId)),
-    connect: (email, password) => call(teamsPaths.connect, 'POST', { email, password }),
-    disconnect: () => call(teamsPaths.disconnect, 'POST'),
+    oauthStatus: () => read(teamsPaths.oauthStatus),
+    messages: (teamId, channelId) => read(teamsPaths.messages(teamId, channelId)),
+    sendMessage: (teamId, channelId, content) => post(teamsPaths.messages(teamId, channelId), { content }),
+    members: (teamId) => read(teamsPaths.members(teamId)),
+    connect: (email, password) => post(teamsPaths.connect, { email, password }),
+    disconnect: () => post(teamsPaths.disconnect),
   };
 }
