@@ -1,4 +1,5 @@
 import { json } from './backend/mail';
+import { teamsTeam } from './backend/online';
 import { TeamsServer, teamsPath } from './backend/teams';
 import { expect, test } from './fixtures';
 import {
@@ -173,11 +174,10 @@ test('a demonstration send appends under the user and calls nothing; Enter sends
 });
 
 test('disconnecting a Microsoft connection shows the welcome card; a manual connection then shows the demonstration teams', async ({ page, backend }) => {
-  const navy = { id: 'navy', name: 'Navy', color: '#0078d4', channels: [{ id: 'navy-1', name: 'Cobol', type: 'channel' }] };
-  const server = new TeamsServer(backend, { user: { name: 'Grace Hopper', email: 'grace@contoso.fr' }, teams: [navy] });
+  const server = new TeamsServer(backend, { user: { name: 'Grace Hopper', email: 'grace@contoso.fr' }, teams: [teamsTeam('navy', 1)] });
   backend.reply('POST', teamsPath.disconnect, json({ error: 'déjà déconnecté' }, 500));
   await openTeams(page);
-  await expect(teamNames(page)).toHaveText(['Navy']);
+  await expect(teamNames(page)).toHaveText(['Équipe navy']);
   await page.getByRole('button', { name: 'Déconnecter' }).click();
   await expect(teamsView(page)).toHaveAttribute('data-screen', 'welcome');
   await expect(toast(page, 'Déconnecté de Teams')).toHaveAttribute('data-kind', 'info');

@@ -1,9 +1,10 @@
-import { TeamsServer, teamsChannel, teamsPath } from './backend/teams';
+import { teamsTeam } from './backend/online';
+import { TeamsServer, teamsPath } from './backend/teams';
 import { expect, test } from './fixtures';
 import { channelButton, openTeams, tasksTab, teamNames, teamsTab, teamsView, toastMessage } from './teamsFixtures';
 
 const user = { name: 'Grace Hopper', email: 'grace@contoso.fr' };
-const teams = [{ id: 'navy', name: 'Navy', color: '#0078d4', channels: [teamsChannel({ id: 'navy-1', name: 'Cobol' })] }];
+const teams = [teamsTeam('navy', 1)];
 
 test('a refused sign-in window says "Popup bloquée" and starts no checks', async ({ page, backend }) => {
   const server = new TeamsServer(backend, { signInConfigured: true });
@@ -37,8 +38,8 @@ test('the sign-in window is polled until the status turns connected, then closed
   expect(server.statusChecks()).toBeGreaterThanOrEqual(3);
   await expect(toastMessage(page, 'Teams synchronisé')).toHaveText('grace@contoso.fr');
   await expect(teamsView(page)).toHaveAttribute('data-screen', 'panes');
-  await expect(teamNames(page)).toHaveText(['Navy']);
-  await expect(channelButton(page, 'navy-1')).toHaveAttribute('aria-current', 'true');
+  await expect(teamNames(page)).toHaveText(['Équipe navy']);
+  await expect(channelButton(page, 'navy1')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('teams-user')).toContainText('Grace Hoppersynchronisé');
 
   // The checks have stopped.
@@ -57,7 +58,7 @@ test('the checks outlive the view: the page closes the window on connection afte
   await popup.waitForEvent('close');
   await expect(toastMessage(page, 'Teams synchronisé')).toHaveText('grace@contoso.fr');
   await page.locator(`[data-tab-id="${teamsTab.id}"]`).click();
-  await expect(teamNames(page)).toHaveText(['Navy']);
+  await expect(teamNames(page)).toHaveText(['Équipe navy']);
   await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
 });
 
