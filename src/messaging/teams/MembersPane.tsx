@@ -1,12 +1,17 @@
 import { Bell, RefreshCw, Settings } from 'lucide-react';
-import { cn } from '../../core/cn';
 import { Avatar } from '../Avatar';
 import { MailSpinner } from '../mail/MailPlaceholders';
+import { IconButton } from './IconButton';
 import { fallbackTeamsMembers } from './teamsDemo';
 import type { TeamsController } from './teamsOperations';
 import { badgeLetter, findChannel } from './teamsRules';
-import { iconButtonClass } from './teamsStyles';
 import { useTeams } from './useTeamsController';
+
+// Drawn only: they do nothing.
+const footerButtons = [
+  { label: 'Notifications', icon: Bell },
+  { label: 'Paramètres', icon: Settings },
+];
 
 /** The loaded members of the team, or the fallback members while none are loaded. */
 export function MembersPane({ teams, width }: { teams: TeamsController; width: number }) {
@@ -20,16 +25,7 @@ export function MembersPane({ teams, width }: { teams: TeamsController; width: n
       <div className="flex h-12 items-center gap-2 border-b border-line px-3">
         <span className="flex-1 text-sm font-semibold">Membres{members.length > 0 ? ` (${members.length})` : ''}</span>
         {teamId !== null && (
-          <button
-            type="button"
-            title="Rafraîchir les membres"
-            aria-label="Rafraîchir les membres"
-            disabled={loading}
-            onClick={() => void teams.loadTeamMembers(teamId)}
-            className={iconButtonClass}
-          >
-            <RefreshCw aria-hidden="true" className={cn('size-4', loading && 'animate-spin')} />
-          </button>
+          <IconButton title="Rafraîchir les membres" icon={RefreshCw} disabled={loading} spinning={loading} onClick={() => void teams.loadTeamMembers(teamId)} />
         )}
       </div>
       {loading ? (
@@ -51,14 +47,16 @@ export function MembersPane({ teams, width }: { teams: TeamsController; width: n
         </ul>
       )}
       <div className="flex gap-1 border-t border-line p-2">
-        <button type="button" className="inline-flex flex-1 items-center justify-center gap-1.5 rounded-md px-2 py-1.5 text-xs text-muted hover:bg-surface-2 hover:text-fg">
-          <Bell aria-hidden="true" className="size-3.5" />
-          Notifications
-        </button>
-        <button type="button" className="inline-flex flex-1 items-center justify-center gap-1.5 rounded-md px-2 py-1.5 text-xs text-muted hover:bg-surface-2 hover:text-fg">
-          <Settings aria-hidden="true" className="size-3.5" />
-          Paramètres
-        </button>
+        {footerButtons.map(({ label, icon: Icon }) => (
+          <button
+            key={label}
+            type="button"
+            className="inline-flex flex-1 items-center justify-center gap-1.5 rounded-md px-2 py-1.5 text-xs text-muted hover:bg-surface-2 hover:text-fg"
+          >
+            <Icon aria-hidden="true" className="size-3.5" />
+            {label}
+          </button>
+        ))}
       </div>
     </aside>
   );

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { MessageSquare, MoreHorizontal, Reply } from 'lucide-react';
 import { Avatar } from '../Avatar';
 import { MailSpinner } from '../mail/MailPlaceholders';
+import { IconButton } from './IconButton';
 import type { TeamsMessage, TeamsMessageGroup } from './teamsRecords';
 import { badgeLetter, groupTeamsMessages } from './teamsRules';
 import { iconButtonClass } from './teamsStyles';
@@ -17,12 +18,8 @@ function HoverBar() {
           <span aria-hidden="true">{emoji}</span>
         </button>
       ))}
-      <button type="button" title="Répondre" aria-label="Répondre" className={iconButtonClass}>
-        <Reply aria-hidden="true" className="size-4" />
-      </button>
-      <button type="button" title="Plus d'actions" aria-label="Plus d'actions" className={iconButtonClass}>
-        <MoreHorizontal aria-hidden="true" className="size-4" />
-      </button>
+      <IconButton title="Répondre" icon={Reply} />
+      <IconButton title="Plus d'actions" icon={MoreHorizontal} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Paperclip, Plus, Send, Smile } from 'lucide-react';
 import { cn } from '../../core/cn';
+import { IconButton } from './IconButton';
 import type { TeamsController } from './teamsOperations';
 import { composerPlaceholder, sendsOnKey } from './teamsRules';
 import { iconButtonClass } from './teamsStyles';
@@ -25,15 +26,9 @@ export function TeamsComposer({ teams, channelName }: { teams: TeamsController; 
           }}
           className="h-8 min-w-0 flex-1 resize-none overflow-y-auto bg-transparent px-1 py-1.5 text-sm leading-5 text-fg outline-none placeholder:text-muted"
         />
-        <button type="button" title="Joindre un fichier" aria-label="Joindre un fichier" className={iconButtonClass}>
-          <Paperclip aria-hidden="true" className="size-4" />
-        </button>
-        <button type="button" title="Emoji" aria-label="Emoji" className={iconButtonClass}>
-          <Smile aria-hidden="true" className="size-4" />
-        </button>
-        <button type="button" title="Plus" aria-label="Plus" className={iconButtonClass}>
-          <Plus aria-hidden="true" className="size-4" />
-        </button>
+        <IconButton title="Joindre un fichier" icon={Paperclip} />
+        <IconButton title="Emoji" icon={Smile} />
+        <IconButton title="Plus" icon={Plus} />
         <button
           type="button"
           title="Envoyer (Entrée)"

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { ChevronRight, ExternalLink, RefreshCw, Users, X } from 'lucide-react';
 import { cn } from '../../core/cn';
 import { ChannelIcon } from './ChannelIcon';
+import { IconButton } from './IconButton';
 import { openTeamsWeb } from './openTeamsWeb';
 import type { TeamsController } from './teamsOperations';
 import type { TeamsTeam } from './teamsRecords';
 import { teamUnread, totalUnread } from './teamsRules';
-import { iconButtonClass, unreadBadgeClass } from './teamsStyles';
+import { unreadBadgeClass } from './teamsStyles';
 import { useTeams } from './useTeamsController';
 
 interface TeamBlockProps {
@@ -86,9 +87,7 @@ function UserCard({ teams }: { teams: TeamsController }) {
           {user.email}
         </p>
       </div>
-      <button type="button" title="Déconnecter" aria-label="Déconnecter" onClick={() => void teams.disconnectTeams()} className={cn(iconButtonClass, 'size-7')}>
-        <X aria-hidden="true" className="size-4" />
-      </button>
+      <IconButton title="Déconnecter" icon={X} onClick={() => void teams.disconnectTeams()} className="size-7" />
     </div>
   );
 }
@@ -113,9 +112,7 @@ export function TeamsListPane({ teams, width }: { teams: TeamsController; width:
         )}
         <span className="flex-1" />
         {oauth && (
-          <button type="button" title="Synchroniser avec Microsoft Teams" aria-label="Synchroniser avec Microsoft Teams" disabled={syncing} onClick={() => void teams.syncTeams()} className={iconButtonClass}>
-            <RefreshCw aria-hidden="true" className={cn('size-4', syncing && 'animate-spin')} />
-          </button>
+          <IconButton title="Synchroniser avec Microsoft Teams" icon={RefreshCw} disabled={syncing} spinning={syncing} onClick={() => void teams.syncTeams()} />
         )}
       </div>
       <ul className="min-h-0 flex-1 space-y-1 overflow-y-auto p-2">
