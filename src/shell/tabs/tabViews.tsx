@@ -19,6 +19,7 @@ const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEdit
 const AIChat = lazyView(() => import('../../assistant/AIChat').then((m) => m.AIChat));
 const TerminalView = lazyView(() => import('../../terminal/TerminalView').then((m) => m.TerminalView));
 const MailView = lazyView(() => import('../../messaging/mail/MailView').then((m) => m.MailView));
+const TeamsView = lazyView(() => import('../../messaging/teams/TeamsView').then((m) => m.TeamsView));
 const GraphView = lazyView(loadGraphView);
 const SnippetsView = lazyView(loadSnippetsView);
 const LivePreviewView = lazyView(() => import('../../assistant/LivePreviewView').then((m) => m.LivePreviewView));
@@ -39,7 +40,7 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   diagnostics: () => <DiagnosticsView />,
   video: (tab) => <VideoPlayerView tabId={tab.id} />,
   outlook: () => <MailView />,
-  teams: null,
+  teams: () => <TeamsView />,
   draw: () => <DiagramEditorView />,
   'image-editor': () => <ImageEditorView />,
   search: () => <NoteSearchView />,
