@@ -1,7 +1,7 @@
 // The sidebar over 10,000 notes in 100 expanded notebooks, with one of them open in a note tab:
 // the tree drawn again (Favoris, then Carnets), a keystroke in the open note's title and text with
 // the sidebar open and then closed, and a scroll of the tree from top to bottom, one list height
-// per frame, with the work of each frame.
+// per frame, with the main-thread work of each frame as the browser's trace reports it.
 import { chromium } from '@playwright/test';
 import { chromiumOptions, envelopeOf, largeWorkspace, median } from './workspaces.mjs';
 
@@ -45,27 +45,69 @@ async function typeKeys(page, into) {
   return page.evaluate(() => window.__keys.slice(0, 10));
 }
 
-/** In the page: scrolls the sidebar body one list height per frame to its end; the work of each frame. */
+/**
+ * In the page: scrolls the sidebar body one list height per frame to its end, marking each frame.
+ * Sizes are read once, before: a read in the loop would force the layout the frame does anyway.
+ */
 function scrollTreeToBottom() {
   const body = document.querySelector('[data-testid="sidebar-body"]');
+  const step = body.clientHeight;
+  const end = body.scrollHeight - body.clientHeight;
   return new Promise((resolve) => {
-    const frames = [];
     const started = performance.now();
-    const step = (frameStart) => {
-      if (body.scrollTop + body.clientHeight >= body.scrollHeight - 1) {
+    let y = body.scrollTop;
+    let frames = 0;
+    const next = () => {
+      performance.mark('bench-scroll-frame');
+      if (y >= end) {
         resolve({ frames, total: performance.now() - started });
         return;
       }
-      body.scrollTop += body.clientHeight;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        frames.push(performance.now() - frameStart);
-        requestAnimationFrame(step);
-      };
-      channel.port2.postMessage(null);
+      y = Math.min(end, y + step);
+      body.scrollTop = y;
+      frames += 1;
+      requestAnimationFrame(next);
     };
-    requestAnimationFrame(step);
+    requestAnimationFrame(next);
   });
+}
+
+// Main-thread work as the browser's trace reports it: script, style, layout and paint.
+const WORK = new Set(['EventDispatch', 'FunctionCall', 'FireAnimationFrame', 'TimerFire', 'RunMicrotasks', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'HitTest']);
+
+/** The page's main-thread work between each frame mark and the next, in ms, from a trace. */
+function workPerFrame(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((m) => m.pid === e.pid && m.name === 'bench-scroll-frame'));
+  if (!main) throw new Error('no main thread in the trace');
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const marks = onMain.filter((e) => e.name === 'bench-scroll-frame').map((e) => e.ts).sort((a, b) => a - b);
+  const work = onMain.filter((e) => e.ph === 'X' && WORK.has(e.name)).sort((a, b) => a.ts - b.ts);
+  const frames = new Array(Math.max(0, marks.length - 1)).fill(0);
+  let coveredUntil = 0;
+  let frame = 0;
+  for (const event of work) {
+    const end = event.ts + (event.dur ?? 0);
+    if (end <= coveredUntil) continue;
+    const start = Math.max(event.ts, coveredUntil);
+    coveredUntil = end;
+    while (frame < frames.length && start >= marks[frame + 1]) frame += 1;
+    if (frame >= frames.length) break;
+    if (start >= marks[frame]) frames[frame] += (end - start) / 1000;
+  }
+  return frames;
+}
+
+async function traced(page, run) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  const result = await run();
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  return { result, events };
 }
 
 const browser = await chromium.launch(chromiumOptions);
@@ -100,9 +142,9 @@ try {
 
     figures.title.push(...(await typeKeys(page, title)));
     figures.text.push(...(await typeKeys(page, text)));
-    const scrolled = await page.evaluate(scrollTreeToBottom);
+    const { result: scrolled, events } = await traced(page, () => page.evaluate(scrollTreeToBottom));
     figures.scrollTotal.push(scrolled.total);
-    figures.frames.push(...scrolled.frames);
+    figures.frames.push(...workPerFrame(events));
 
     await page.evaluate(() => document.activeElement?.blur());
     await page.keyboard.press('Control+b');
@@ -126,5 +168,5 @@ for (const [what, open, closed] of [['title', figures.title, figures.titleClosed
   );
 }
 console.log(
-  `  scroll from top to bottom, one list height per frame: ${ms(median(figures.scrollTotal))}; frame work median ${ms(median(frames))}, 95th percentile ${ms(frames[Math.floor(frames.length * 0.95)])}, longest ${ms(frames.at(-1))}; ${frames.filter((f) => f > 16).length} of ${frames.length} frames over 16 ms`,
+  `  scroll from top to bottom, one list height per frame: ${ms(median(figures.scrollTotal))}; main-thread work per frame median ${ms(median(frames))}, 95th percentile ${ms(frames[Math.floor(frames.length * 0.95)])}, longest ${ms(frames.at(-1))}; ${frames.filter((f) => f > 16).length} of ${frames.length} frames over 16 ms`,
 );

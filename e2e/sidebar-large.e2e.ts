@@ -148,6 +148,7 @@ test.describe('sidebar over 2,000 notes', () => {
     await expect(picker).toHaveCount(0);
     await expect(tile).toHaveText('🚀');
 
+    await scrollTreeTo(page, NOTEBOOK_PX * 30 + 400);
     const line = noteLine(page, 'n-30-20');
     await line.hover();
     await line.getByRole('button', { name: 'Déplacer vers…' }).click();
@@ -159,7 +160,7 @@ test.describe('sidebar over 2,000 notes', () => {
     // Scrolled on by a few lists' heights, the part in view is drawn whole below the open list.
     await scrollTreeTo(page, NOTEBOOK_PX * 30 + listBox.height + 800);
     await expectNoHoles(page);
-    await scrollTreeTo(page, NOTEBOOK_PX * 30 - 100);
+    await scrollTreeTo(page, NOTEBOOK_PX * 30 + 400);
     await list.getByRole('menuitem', { name: 'Carnet 2', exact: true }).click();
     await expect.poll(async () => (await savedNote(page, 'n-30-20')).notebookId).toBe('nb-2');
   });
@@ -178,6 +179,19 @@ test.describe('sidebar over 2,000 notes', () => {
     await expect(page.getByRole('tab', { name: /^Favoris/ })).toHaveText('Favoris1');
     await page.getByRole('tab', { name: /^Favoris/ }).click();
     await expect(body(page).locator('[data-note-row]')).toHaveText([`Note 49-${PER_NOTEBOOK - 1}`]);
+  });
+
+  test('the Tab key walks down the rows past the part first drawn, and Enter opens the one reached', async ({ page }) => {
+    await start(page);
+    const first = noteLine(page, 'n-0-15');
+    await first.focus();
+    // Each focused note row offers its five buttons before the next row.
+    for (let i = 0; i < 6 * 20; i++) await page.keyboard.press('Tab');
+    const reached = page.locator('[data-note-row="n-0-35"] > div').first();
+    await expect(reached).toBeFocused();
+    await expect(reached).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await readSavedState(page))?.selectedNoteId).toBe('n-0-35');
   });
 
   test('a note opened from the search tab is scrolled into view in the tree', async ({ page }) => {

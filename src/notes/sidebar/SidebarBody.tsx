@@ -17,8 +17,12 @@ import { useBodyLayout, type BodyList } from './treeSelectors';
 import { useDragAutoScroll } from './useDragAutoScroll';
 import { useRemPx } from './useRemPx';
 
-/** Lines drawn beyond each end of the part in view, so that a quick scroll or the Tab key finds them ready. */
-const OVERSCAN = 10;
+/**
+ * Lines drawn beyond each end of the part in view, so that the Tab key finds the next row ready.
+ * New lines are drawn within the scroll event itself, before the frame is painted, so a quick
+ * scroll needs no wider margin.
+ */
+const OVERSCAN = 4;
 
 /**
  * The size of the list in view, reported as the page lays itself out (reading it at once would
@@ -174,7 +178,13 @@ export function SidebarBody({ query, tab, onClose }: SidebarBodyProps) {
     <RowViewContext.Provider value={rowView}>
       <LineHeightContext.Provider value={reportHeight}>
         <ListWindowContext.Provider value={listWindow}>
-          <div ref={scrollRef} className="min-h-0 flex-1 overflow-y-auto" data-testid="sidebar-body" {...autoScroll}>
+          {/* Contained, so that the rows drawn and dropped as it scrolls lay out and paint the list alone. */}
+          <div
+            ref={scrollRef}
+            className="min-h-0 flex-1 overflow-y-auto [contain:strict]"
+            data-testid="sidebar-body"
+            {...autoScroll}
+          >
             <span ref={probeRef} aria-hidden className="pointer-events-none invisible absolute h-4 w-0" />
             {list === 'search' ? (
               <SearchResults query={query} open={open} />
