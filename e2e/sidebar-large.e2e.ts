@@ -83,19 +83,21 @@ async function expectNoHoles(page: Page) {
 }
 
 test.describe('sidebar over 2,000 notes', () => {
-  test('draws far fewer rows than notes, at the height of the whole tree, with no hole anywhere', async ({ page }) => {
-    await start(page);
-    expect(await treeRows(page).count()).toBeLessThan(120);
-    const height = await body(page).evaluate((element) => element.scrollHeight);
-    expect(height).toBe(NOTEBOOKS * NOTEBOOK_PX + (2 + 0.5) * 16);
-    for (const top of [NOTEBOOK_PX * 12.3, NOTEBOOK_PX * 31.7, 1e9]) {
-      await scrollTreeTo(page, top);
-      await expectNoHoles(page);
-      expect(await treeRows(page).count()).toBeLessThan(120);
-    }
-    await expect(page.getByRole('button', { name: 'Nouveau carnet' })).toBeInViewport();
-    await expect(noteLine(page, `n-49-${PER_NOTEBOOK - 1}`)).toBeInViewport();
-  });
+  for (const zoom of [1, 1.5]) {
+    test(`at zoom ${zoom}, draws far fewer rows than notes, at the height of the whole tree, with no hole anywhere`, async ({ page }) => {
+      await start(page, { zoom });
+      expect(await treeRows(page).count()).toBeLessThan(100);
+      const height = await body(page).evaluate((element) => element.scrollHeight);
+      expect(height).toBe((NOTEBOOKS * NOTEBOOK_PX + (2 + 0.5) * 16) * zoom);
+      for (const top of [NOTEBOOK_PX * 12.3, NOTEBOOK_PX * 31.7, 1e9]) {
+        await scrollTreeTo(page, top * zoom);
+        await expectNoHoles(page);
+        expect(await treeRows(page).count()).toBeLessThan(100);
+      }
+      await expect(page.getByRole('button', { name: 'Nouveau carnet' })).toBeInViewport();
+      await expect(noteLine(page, `n-49-${PER_NOTEBOOK - 1}`)).toBeInViewport();
+    });
+  }
 
   test('a drag from the top of the list scrolls it down to a notebook far below, which takes the note', async ({ page }) => {
     await start(page);
