@@ -6,10 +6,20 @@ import type { Dashboard, DashboardWidget, Extension, Folder, Note, Notebook, Tab
  */
 type Json = Record<string, unknown>;
 type Rule = readonly [accepts: (value: unknown) => boolean, fallback: (time: number, value: unknown) => unknown];
-/** The rules of one kind of record, field by field, listed once so that each record is checked in one pass. */
-type Rules = readonly (readonly [field: string, ...rule: Rule])[];
-const fieldRules = (rules: Readonly<Record<string, Rule>>): Rules =>
-  Object.entries(rules).map(([field, [accepts, fallback]]) => [field, accepts, fallback] as const);
+/**
+ * The rules of one kind of record, field by field, listed once in plain lists: a saved workspace
+ * of thousands of records is checked as the page starts, before its code has been optimised.
+ */
+interface Rules {
+  fields: readonly string[];
+  accepts: readonly Rule[0][];
+  fallbacks: readonly Rule[1][];
+}
+const fieldRules = (rules: Readonly<Record<string, Rule>>): Rules => ({
+  fields: Object.keys(rules),
+  accepts: Object.values(rules).map((rule) => rule[0]),
+  fallbacks: Object.values(rules).map((rule) => rule[1]),
+});
 
 const isText = (value: unknown) => typeof value === 'string';
 const isNumber = (value: unknown) => typeof value === 'number';
@@ -94,11 +104,12 @@ function isTypedRecord(value: unknown): value is Json & { id: string; type: stri
 /** Each field of the wrong type given its default; an absent field too, unless `fillAbsent` is false. */
 function shaped(record: Json, rules: Rules, now: number, fillAbsent: boolean): Json {
   let fixed: Json | null = null;
-  for (const [field, accepts, fallback] of rules) {
-    const value = record[field];
-    if (accepts(value) || (!fillAbsent && value === undefined)) continue;
+  const { fields, accepts, fallbacks } = rules;
+  for (let i = 0; i < fields.length; i++) {
+    const value = record[fields[i]];
+    if (accepts[i](value) || (!fillAbsent && value === undefined)) continue;
     fixed ??= { ...record };
-    fixed[field] = fallback(now, value);
+    fixed[fields[i]] = fallbacks[i](now, value);
   }
   return fixed ?? record;
 }
