@@ -44,7 +44,8 @@ test.describe('audio player', () => {
     await expect(view(page).getByText('Glissez-déposez des fichiers audio ici')).toBeVisible();
     await expect(view(page).getByText('ou cliquez sur « Ajouter ».')).toBeVisible();
 
-    await addFiles(page, [wavFile('concert.live.wav', 0.5), pngFile('photo.png', 2, 2, [0, 0, 0]), wavFile('sans-point', 0.5)]);
+    // The tracks played below last a minute, so that none ends and moves the queue on meanwhile.
+    await addFiles(page, [wavFile('concert.live.wav', 0.5), pngFile('photo.png', 2, 2, [0, 0, 0]), wavFile('sans-point', 60)]);
     expect(await rowNames(page)).toEqual(['concert.live', 'sans-point']);
     await expect(view(page).getByText('2 pistes dans la file')).toBeVisible();
     await expect(currentRow(page)).toHaveText('concert.live');
@@ -54,7 +55,7 @@ test.describe('audio player', () => {
     expect(await element(page, (el) => el.paused)).toBe(true);
 
     // The picker was emptied, so the same file comes in again.
-    await addFiles(page, [wavFile('sans-point', 0.5)]);
+    await addFiles(page, [wavFile('sans-point', 60)]);
     await addFiles(page, [pngFile('seule.png', 2, 2, [0, 0, 0])]);
     expect(await rowNames(page)).toEqual(['concert.live', 'sans-point', 'sans-point']);
 
