@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../../core/store';
 import type { Tab } from '../../core/types';
 import { TabWorkspace } from './TabWorkspace';
@@ -22,6 +22,17 @@ function useTabs(tabs: Tab[], activeTabId: string | null) {
 const bar = () => screen.getByRole('tablist');
 const tabIn = (title: string) => within(bar()).getByRole('tab', { name: new RegExp(title) });
 const viewOf = (id: string) => document.querySelector<HTMLElement>(`[data-tab-view="${id}"]`);
+
+// The views these tests draw are fetched beforehand: on a loaded machine their first transform
+// can take longer than a query waits, and a fetch still running at the end would outlive the test.
+beforeAll(async () => {
+  await Promise.all([
+    import('../search/NoteSearchView'),
+    import('../../terminal/TerminalView'),
+    import('../../media/audio/AudioPlayerView'),
+    import('../../dashboard/DashboardView'),
+  ]);
+}, 120_000);
 
 beforeEach(() => {
   useAppStore.setState(initial, true);
