@@ -231,6 +231,8 @@ test.describe('image editor', () => {
   });
 
   test('zoom stops at 10 % and 400 %, changes only the shown size, and maps the pointer', async ({ page }) => {
+    // Eighty clicks, one zoom step each: on a loaded machine they take longer than most tests.
+    test.slow();
     await openEditor(page);
     const zoomIn = view(page).getByTitle('Zoomer', { exact: true });
     const zoomOut = view(page).getByTitle('Dézoomer');
