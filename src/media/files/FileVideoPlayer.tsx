@@ -97,6 +97,7 @@ export function FileVideoPlayer({ url, name }: { url: string; name: string }) {
         onPlay={() => setPlaying(true)}
         onPause={() => setPlaying(false)}
         onTimeUpdate={(e) => setCurrent(finite(e.currentTarget.currentTime))}
+        onSeeking={(e) => setCurrent(finite(e.currentTarget.currentTime))}
         onLoadedMetadata={(e) => setDuration(finite(e.currentTarget.duration))}
         onVolumeChange={(e) => {
           setVolume(e.currentTarget.volume);
