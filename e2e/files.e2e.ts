@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, readSavedState, seedWorkspace, startupErrors, test } from './fixtures';
 import { pdfBytes, picked, pngBytes, wavBytes, xlsxBytes, type FixtureFile } from './mediaFiles';
+import { stopClock } from './clock';
 
 const workspace = { onboardingDone: true, showGuide: false, tabs: [], activeTabId: null };
 
@@ -191,6 +192,14 @@ test.describe('file video player', () => {
     await expect(player(page).getByRole('button', { name: 'Lecture', exact: true })).toHaveCount(0);
     await page.keyboard.press(' ');
     await expect.poll(() => isPlaying(page)).toBe(false);
+    // Back to the start, whatever time the clip played meanwhile.
+    await video(page).evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise((resolve) => {
+          v.addEventListener('seeked', resolve, { once: true });
+          v.currentTime = 0;
+        }),
+    );
 
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
@@ -236,6 +245,7 @@ test.describe('file video player', () => {
     await expect.poll(() => isPlaying(page)).toBe(true);
     await page.clock.runFor(5000);
     expect(await bars()).toBe('shown');
+    await stopClock(page);
 
     const box = (await player(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
