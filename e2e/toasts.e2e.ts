@@ -1,9 +1,13 @@
+import { installStoppedClock, SPLASH_MS } from './clock';
 import { expect, seedWorkspace, test } from './fixtures';
 import { reminderNote } from './reminderNotes';
 
 const past = () => Date.now() - 60_000;
 
 test.describe('toast column', () => {
+  // The page's clock stands still, so that no card leaves before the test is done with it.
+  test.beforeEach(({ page }) => installStoppedClock(page));
+
   test('stacks cards top to bottom in push order at the bottom right; the close button removes one', async ({ page }) => {
     await seedWorkspace(page, {
       onboardingDone: true,
@@ -34,20 +38,22 @@ test.describe('toast column', () => {
     expect(1280 - (column!.x + column!.width)).toBeCloseTo(16, 0);
     expect(800 - (column!.y + column!.height)).toBeCloseTo(32, 0);
 
+    // The start-up splash still covers the page until the clock moves past it.
+    await page.clock.runFor(SPLASH_MS);
+    await expect(page.locator('#splash')).toHaveCount(0);
     await cards.nth(1).getByRole('button', { name: 'Fermer' }).click();
     await expect(cards.locator('p.font-bold')).toHaveText(['Rappel : Premier', 'Rappel : Sans titre']);
     await expect(page.locator('.velmora-startup-error')).toHaveCount(0);
   });
 
   test('a reminder card leaves by itself after 12 seconds', async ({ page }) => {
-    await page.clock.install();
     await seedWorkspace(page, { onboardingDone: true, notes: [reminderNote('n-1', 'Appeler Paul', { reminder: past() })] });
     await page.goto('/');
     const card = page.locator('[data-kind="reminder"]');
     await expect(card).toHaveCount(1);
-    await page.clock.runFor(11_000);
+    await page.clock.runFor(11_999);
     await expect(card).toHaveCount(1);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(1);
     await expect(card).toHaveCount(0);
   });
 
