@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { NO_PTY, TerminalService } from './backend/terminal';
+import { stopClock } from './clock';
 import { expect, seedWorkspace, test } from './fixtures';
 import {
   mainTerminalPane as mainPane,
@@ -79,13 +80,19 @@ test.describe('the Terminal tab and its pseudo-terminal socket', () => {
     const terminal = new TerminalService(backend, (socket) => socket.send(`session ${terminal.sockets.length}\r\n`));
     await page.clock.install();
     await startTerminalPage(page);
+    await expect.poll(() => screenText(mainPane(page))).toBe('session 1');
+    // Time stands still from the loss on, so that the retry is due exactly 3000 ms later.
+    await stopClock(page);
     (await terminal.socket(0)).drop();
     await expect(statusOf(mainPane(page))).toHaveText('Hors ligne');
-    await page.clock.fastForward(2900);
+    await page.clock.fastForward(2999);
+    await expect(statusOf(mainPane(page))).toHaveText('Hors ligne');
     expect(terminal.attempts).toHaveLength(1);
-    await page.clock.fastForward(100);
+    await page.clock.fastForward(1);
     (await terminal.socket(1)).send('suite\r\n');
     await expect(statusOf(mainPane(page))).toHaveText('Connecté');
+    // The terminal writes and draws on timers and frames: let time run again.
+    await page.clock.resume();
     await expect.poll(() => screenText(mainPane(page))).toBe('session 1\nsession 2\nsuite');
 
     terminal.refuseUpgrades();
