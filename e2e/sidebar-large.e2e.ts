@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { expect, readSavedState, seedWorkspace, test } from './fixtures';
 import { folderRecord, notebookRecord, noteRecord } from './records';
 
@@ -100,20 +101,39 @@ test.describe('sidebar over 2,000 notes', () => {
   }
 
   test('a drag from the top of the list scrolls it down to a notebook far below, which takes the note', async ({ page }) => {
+    await page.clock.install();
     await start(page);
     const box = (await body(page).boundingBox())!;
     await noteLine(page, 'n-0-2').hover();
     await page.mouse.down();
     await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 4 });
+    // From here the list scrolls only as far as the test moves the clock on, 50 ms at a time:
+    // the notebook cannot pass by between two looks, however slow the machine.
+    await stopClock(page);
     const target = notebookLine(page, 'nb-6');
+    const targetInList = () =>
+      body(page).evaluate((list) => {
+        const line = list.querySelector('[data-notebook-row="nb-6"] > div');
+        if (!line) return false;
+        const [row, edges] = [line.getBoundingClientRect(), list.getBoundingClientRect()];
+        return row.top >= edges.top && row.bottom <= edges.bottom;
+      });
     let wiggle = 0;
-    await expect(async () => {
-      // The pointer stands at the bottom edge; each small move keeps the drag's news coming.
-      await page.mouse.move(box.x + 80 + (wiggle++ % 2), box.y + box.height - 4);
-      await expect(target).toBeInViewport({ timeout: 100 });
-    }).toPass({ intervals: [50], timeout: 15_000 });
+    await expect
+      .poll(
+        async () => {
+          // The pointer stands at the bottom edge; each small move keeps the drag's news coming.
+          await page.mouse.move(box.x + 80 + (wiggle++ % 2), box.y + box.height - 4);
+          await page.clock.runFor(50);
+          return targetInList();
+        },
+        { intervals: [0], timeout: 20_000 },
+      )
+      .toBe(true);
+    await expect(target).toBeInViewport();
     // Away from the edge the list stops; the notebook is then taken where it stands.
     await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 2 });
+    await page.clock.resume();
     await target.hover();
     await page.mouse.up();
     await expect.poll(async () => (await savedNote(page, 'n-0-2')).notebookId).toBe('nb-6');
