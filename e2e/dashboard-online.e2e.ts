@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { callsTo, closedSocket, heldReply, json, notJson, onlinePath, outlookEvent, rssItem, systemStats, teamsTeam } from './backend/online';
 import { outlookMessage } from './backend/mail';
 import { dashboardWorkspace, widgetCard } from './dashboardWorkspace';
+import { installStoppedClock } from './clock';
 import { expect, seedWorkspace, startupErrors, test } from './fixtures';
 
 // The online widgets against the backend double, the forecast service intercepted.
@@ -18,10 +19,7 @@ interface SeedWidget {
 
 /** With `pausedAt`, the page's clock starts at that moment and moves only when the test runs it. */
 async function openDashboard(page: Page, widgets: SeedWidget[], pausedAt?: number) {
-  if (pausedAt !== undefined) {
-    await page.clock.install({ time: pausedAt });
-    await page.clock.pauseAt(pausedAt + 1);
-  }
+  if (pausedAt !== undefined) await installStoppedClock(page, pausedAt);
   // Three cards a row, each 4 columns by 5 rows.
   await seedWorkspace(page, dashboardWorkspace(widgets.map((w, i) => ({ x: (i % 3) * 4, y: Math.floor(i / 3) * 5, w: 4, h: 5, ...w }))));
   await page.goto('/');
