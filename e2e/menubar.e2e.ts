@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { expect, readSavedState, seedWorkspace, test } from './fixtures';
 import { notebookRecord, noteRecord, taskRecord } from './records';
 
@@ -333,6 +334,8 @@ test.describe('commands', () => {
   ];
 
   test('every tool opens or activates its tab with its title', async ({ page }) => {
+    // Sixteen views, each fetched and drawn on demand: on a loaded machine this takes a while.
+    test.slow();
     await start(page);
     for (const [label, , title] of TOOLS) {
       await choose(page, 'Outils', label);
@@ -396,18 +399,22 @@ test.describe('commands', () => {
   });
 
   test('note commands without a selected note only warn', async ({ page }) => {
+    await page.clock.install();
     await start(page);
+    // Time stands still, so that no warning leaves before the last one is counted.
+    await stopClock(page);
     const before = await saved(page);
-    for (const [menu, label] of [
+    const commands = [
       ['Fichier', 'Exporter la note en HTML'],
       ['Fichier', 'Exporter la note en PDF'],
       ['Carnet', 'Renommer le carnet courant'],
       ['Note', 'Mettre à la corbeille'],
-    ]) {
+    ];
+    for (const [index, [menu, label]] of commands.entries()) {
       await choose(page, menu, label);
-      await expect(toast(page, 'Aucune note sélectionnée').last()).toBeVisible();
+      await expect(toast(page, 'Aucune note sélectionnée')).toHaveCount(index + 1);
     }
-    await expect(toast(page, 'Ouvrez une note d’abord.').first()).toBeVisible();
+    await expect(toast(page, 'Ouvrez une note d’abord.')).toHaveCount(commands.length);
     await expect(toast(page, 'Export HTML')).toHaveCount(0);
     expect(await saved(page)).toEqual(before);
   });
