@@ -30,7 +30,9 @@ describe('plainTextStart', () => {
     expect(plainTextStart(html, 50)).toBe(reference(html));
   });
 
-  it('matches the whole text wherever the first cut falls in a character reference, tag or comment', () => {
+  // The two tables below parse some five hundred notes each: on a loaded machine they need more
+  // than the usual few seconds.
+  it('matches the whole text wherever the first cut falls in a character reference, tag or comment', { timeout: 30_000 }, () => {
     const pieces = ['&amp;', '&eacute;', '&notin;', '&#x1F600;', '<strong>', '</p><p>', '<!-- c -->', '<br>', '\r\n', '<'];
     for (const piece of pieces) {
       for (let at = 230; at <= 256; at++) {
@@ -41,7 +43,7 @@ describe('plainTextStart', () => {
     }
   });
 
-  it('matches the whole text on random fragments, plain markup mostly', () => {
+  it('matches the whole text on random fragments, plain markup mostly', { timeout: 30_000 }, () => {
     // mulberry32: a small seeded generator, so that every run draws the same fragments.
     let seed = 7;
     const random = (n: number) => {
