@@ -1,5 +1,11 @@
 import { renderHook } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+
+// The modules are transformed once beforehand, so that each test below pays only for running
+// them afresh: on a loaded machine the first transform alone can outlast a test's time.
+beforeAll(async () => {
+  await Promise.all([import('./store'), import('../shell/root/useStorageReload')]);
+}, 120_000);
 
 beforeEach(() => {
   vi.resetModules();
