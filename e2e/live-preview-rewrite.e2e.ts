@@ -8,7 +8,8 @@ const request = (page: Page) => page.getByRole('textbox', { name: "Demande à l'
 const status = (page: Page) => page.getByTestId('lp-ai-status');
 const generate = (page: Page) => page.getByTestId('live-preview').getByRole('button', { name: /Générer|…/ });
 const content = (text: string) => dataLine({ content: text });
-const titleColour = (page: Page) => frame(page).locator('#titre').evaluate((h) => getComputedStyle(h).color);
+/** The title's colour, waited for through the frame's reloads as the code streams in. */
+const expectTitleColour = (page: Page, colour: string) => expect(frame(page).locator('#titre')).toHaveCSS('color', colour);
 
 async function ask(page: Page, text: string): Promise<void> {
   await request(page).fill(text);
@@ -41,7 +42,7 @@ test('a rewrite streams its blocks into the editors, the tab following the open 
   await first.write(content(' rgb(255, 0, 0); }\n```\n```js\ndocument.body.dataset.ok'));
   await expect(page.getByRole('button', { name: 'JS', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(editor(page)).toHaveValue('document.body.dataset.ok');
-  await expect.poll(() => titleColour(page)).toBe('rgb(255, 0, 0)');
+  await expectTitleColour(page, 'rgb(255, 0, 0)');
   await first.end(content(' = "oui";\n```\n'));
 
   await expect(generate(page)).toHaveText('Générer');
@@ -75,7 +76,7 @@ test.describe('failures', () => {
     await openLivePreview(page);
     await ask(page, 'en vert');
     await expect(status(page)).toHaveText('Erreur IA : modèle absent');
-    await expect.poll(() => titleColour(page)).toBe('rgb(0, 128, 0)');
+    await expectTitleColour(page, 'rgb(0, 128, 0)');
     await expect(request(page)).toHaveValue('');
 
     await ask(page, 'autre chose');
