@@ -101,14 +101,17 @@ test.describe('sidebar over 2,000 notes', () => {
   }
 
   test('a drag from the top of the list scrolls it down to a notebook far below, which takes the note', async ({ page }) => {
+    // Some thirty steps of a drag, each a few round trips: long on a loaded machine.
+    test.slow();
     await page.clock.install();
     await start(page);
     const box = (await body(page).boundingBox())!;
     await noteLine(page, 'n-0-2').hover();
     await page.mouse.down();
     await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 4 });
-    // From here the list scrolls only as far as the test moves the clock on, 50 ms at a time:
-    // the notebook cannot pass by between two looks, however slow the machine.
+    // From here the list scrolls only as far as the test moves the clock on, 150 ms at a time
+    // (some 200 px, well under the list's height): the notebook cannot pass by between two looks,
+    // however slow the machine.
     await stopClock(page);
     const target = notebookLine(page, 'nb-6');
     const targetInList = () =>
@@ -122,12 +125,14 @@ test.describe('sidebar over 2,000 notes', () => {
     await expect
       .poll(
         async () => {
-          // The pointer stands at the bottom edge; each small move keeps the drag's news coming.
-          await page.mouse.move(box.x + 80 + (wiggle++ % 2), box.y + box.height - 4);
-          await page.clock.runFor(50);
+          // The pointer stands near the bottom edge; each small move keeps the drag's news coming.
+          // It keeps clear of the last 20 px, where the browser's own drag scrolling would move
+          // the list in real time.
+          await page.mouse.move(box.x + 80 + (wiggle++ % 2), box.y + box.height - 30);
+          await page.clock.runFor(150);
           return targetInList();
         },
-        { intervals: [0], timeout: 20_000 },
+        { intervals: [0], timeout: 60_000 },
       )
       .toBe(true);
     await expect(target).toBeInViewport();
