@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInStorage, SyncServer } from './backend/sync';
+import { stopClock } from './clock';
 import { expect, readSavedState, test } from './fixtures';
 import { noteRecord, notebookRecord } from './records';
 import { consoleLines, openSettings, settingsTab, showSection } from './settingsFixtures';
@@ -233,12 +234,15 @@ test.describe('push and pull', () => {
 test('timed pushes run 123 s after showing, only while the sync section is shown', async ({ page, backend }) => {
   const server = new SyncServer(backend);
   await page.clock.install();
-  await openSettings(page, { section: 'Synchronisation', storage: signedInStorage(server) });
+  await openSettings(page, { storage: signedInStorage(server) });
+  // Time stands still before the section shows, so that its 123 s count from there exactly.
+  await stopClock(page);
+  await showSection(page, 'Synchronisation');
   await expect(userCard(page)).toBeVisible();
   await expect.poll(() => server.requests('/api/sync/info').length).toBe(1);
-  await page.clock.runFor(122_000);
+  await page.clock.runFor(122_999);
   expect(server.pushes()).toHaveLength(0);
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(1);
   await expect.poll(() => server.pushes().length).toBe(1);
 
   await showSection(page, 'Apparence');
