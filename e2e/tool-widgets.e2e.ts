@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { expect, seedWorkspace, startupErrors, test } from './fixtures';
 
 const TYPES = ['clock', 'worldclock', 'calculator', 'stopwatch', 'pomodoro', 'systeminfo', 'quote', 'quicknote'];
@@ -57,6 +58,8 @@ test('a countdown ends at 00:00 with a desktop notification', async ({ page }) =
   await stopwatch.getByRole('button', { name: 'Minuteur' }).click();
   await stopwatch.getByLabel('Minutes').fill('0');
   await stopwatch.getByLabel('Secondes').fill('3');
+  // Time stands still from the start on, so that exactly two seconds have gone below.
+  await stopClock(page);
   await stopwatch.getByRole('button', { name: 'Démarrer' }).click();
   await page.clock.runFor(2000);
   await expect(page.getByTestId('stopwatch-count')).toHaveText('00:01');
