@@ -23,8 +23,14 @@ async function openDashboard(page: Page, widgets: SeedWidget[], pausedAt?: numbe
   // Three cards a row, each 4 columns by 5 rows.
   await seedWorkspace(page, dashboardWorkspace(widgets.map((w, i) => ({ x: (i % 3) * 4, y: Math.floor(i / 3) * 5, w: 4, h: 5, ...w }))));
   await page.goto('/');
-  // Less than one poll interval: enough for the start-up's own timers.
-  if (pausedAt !== undefined) await page.clock.runFor(1000);
+  if (pausedAt !== undefined) {
+    // The frame, with the dashboard's placeholder, must be drawn before the clock runs on: React
+    // shows a view fetched on demand at once only when its placeholder has been up a while by the
+    // page's clock, and otherwise waits on a timer that the stopped clock would never fire.
+    await expect(page.getByTestId('menu-bar')).toBeVisible();
+    // Less than one poll interval: enough for the start-up's own timers.
+    await page.clock.runFor(1000);
+  }
   await expect(page.getByTestId('dashboard-view')).toBeVisible();
 }
 
