@@ -1,3 +1,4 @@
+import { installStoppedClock } from './clock';
 import { caretAtEnd, editorArea, NOTE_ID, openSeededNote, savedContent } from './editorFixtures';
 import { expect, readSavedState, seedWorkspace, test } from './fixtures';
 
@@ -76,8 +77,7 @@ test.describe('splash and error screen', () => {
 
   test('interface code that never mounts leaves the splash until 8000 ms, then it fades and goes', async ({ page }) => {
     // The clock stands still from the page's first script on, so the page's timers count from there.
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1000);
+    await installStoppedClock(page, 1000);
     await withoutInterface(page);
     await page.goto('/');
     const splash = page.locator('#splash');
