@@ -44,7 +44,8 @@ test.describe('audio player', () => {
     await expect(view(page).getByText('Glissez-déposez des fichiers audio ici')).toBeVisible();
     await expect(view(page).getByText('ou cliquez sur « Ajouter ».')).toBeVisible();
 
-    await addFiles(page, [wavFile('concert.live.wav', 0.5), pngFile('photo.png', 2, 2, [0, 0, 0]), wavFile('sans-point', 0.5)]);
+    // Tracks long enough that none ends, and moves the queue on, while the rules are checked.
+    await addFiles(page, [wavFile('concert.live.wav', 30), pngFile('photo.png', 2, 2, [0, 0, 0]), wavFile('sans-point', 30)]);
     expect(await rowNames(page)).toEqual(['concert.live', 'sans-point']);
     await expect(view(page).getByText('2 pistes dans la file')).toBeVisible();
     await expect(currentRow(page)).toHaveText('concert.live');
@@ -54,7 +55,7 @@ test.describe('audio player', () => {
     expect(await element(page, (el) => el.paused)).toBe(true);
 
     // The picker was emptied, so the same file comes in again.
-    await addFiles(page, [wavFile('sans-point', 0.5)]);
+    await addFiles(page, [wavFile('sans-point', 30)]);
     await addFiles(page, [pngFile('seule.png', 2, 2, [0, 0, 0])]);
     expect(await rowNames(page)).toEqual(['concert.live', 'sans-point', 'sans-point']);
 

@@ -100,18 +100,25 @@ test.describe('sidebar over 2,000 notes', () => {
   }
 
   test('a drag from the top of the list scrolls it down to a notebook far below, which takes the note', async ({ page }) => {
+    // A long drag across a large list: on a loaded machine its frames come slowly.
+    test.slow();
     await start(page);
     const box = (await body(page).boundingBox())!;
     await noteLine(page, 'n-0-2').hover();
     await page.mouse.down();
     await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 4 });
     const target = notebookLine(page, 'nb-6');
+    const targetTop = NOTEBOOK_PX * 6;
     let wiggle = 0;
     await expect(async () => {
-      // The pointer stands at the bottom edge; each small move keeps the drag's news coming.
-      await page.mouse.move(box.x + 80 + (wiggle++ % 2), box.y + box.height - 4);
-      await expect(target).toBeInViewport({ timeout: 100 });
-    }).toPass({ intervals: [50], timeout: 15_000 });
+      // The pointer stands at the bottom edge, or at the top one once the list has gone past the
+      // notebook (a slow machine checks less often than the list moves); each small move keeps
+      // the drag's news coming.
+      const scrollTop = await body(page).evaluate((element) => element.scrollTop);
+      const edgeY = scrollTop < targetTop ? box.y + box.height - 4 : box.y + 4;
+      await page.mouse.move(box.x + 80 + (wiggle++ % 2), edgeY);
+      await expect(target).toBeInViewport({ ratio: 1, timeout: 100 });
+    }).toPass({ intervals: [50], timeout: 30_000 });
     // Away from the edge the list stops; the notebook is then taken where it stands.
     await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 2 });
     await target.hover();
