@@ -44,8 +44,8 @@ test.describe('audio player', () => {
     await expect(view(page).getByText('Glissez-déposez des fichiers audio ici')).toBeVisible();
     await expect(view(page).getByText('ou cliquez sur « Ajouter ».')).toBeVisible();
 
-    // The tracks played below last a minute, so that none ends and moves the queue on meanwhile.
-    await addFiles(page, [wavFile('concert.live.wav', 0.5), pngFile('photo.png', 2, 2, [0, 0, 0]), wavFile('sans-point', 60)]);
+    // Tracks long enough that none ends, and moves the queue on, while the rules are checked.
+    await addFiles(page, [wavFile('concert.live.wav', 30), pngFile('photo.png', 2, 2, [0, 0, 0]), wavFile('sans-point', 30)]);
     expect(await rowNames(page)).toEqual(['concert.live', 'sans-point']);
     await expect(view(page).getByText('2 pistes dans la file')).toBeVisible();
     await expect(currentRow(page)).toHaveText('concert.live');
@@ -55,7 +55,7 @@ test.describe('audio player', () => {
     expect(await element(page, (el) => el.paused)).toBe(true);
 
     // The picker was emptied, so the same file comes in again.
-    await addFiles(page, [wavFile('sans-point', 60)]);
+    await addFiles(page, [wavFile('sans-point', 30)]);
     await addFiles(page, [pngFile('seule.png', 2, 2, [0, 0, 0])]);
     expect(await rowNames(page)).toEqual(['concert.live', 'sans-point', 'sans-point']);
 
