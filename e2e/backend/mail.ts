@@ -54,9 +54,11 @@ export interface MailCall {
   query: Record<string, string>;
   /** The JSON body, or the raw text when it is not JSON, or undefined when there is none. */
   body: unknown;
+  contentType: string | undefined;
 }
 
-function toCall(request: RecordedRequest): MailCall {
+/** A recorded request as a test reads it back (the Teams family reads its calls the same way). */
+export function toCall(request: RecordedRequest): MailCall {
   let body: unknown;
   if (request.body) {
     try {
@@ -65,7 +67,7 @@ function toCall(request: RecordedRequest): MailCall {
       body = request.body;
     }
   }
-  return { method: request.method, path: request.path, query: Object.fromEntries(request.query), body };
+  return { method: request.method, path: request.path, query: Object.fromEntries(request.query), body, contentType: request.headers['content-type'] };
 }
 
 // Reply helpers, for `backend.reply(method, path, …)`.

@@ -1,6 +1,7 @@
 import { create, type StoreApi } from 'zustand';
 import { now } from './ids';
 import { drawableSavedState } from './savedState';
+import { markStartup } from './startupTiming';
 import { readEnvelope, serializeEnvelope } from './storeEnvelope';
 import { toastApi } from './toasts';
 import type { AppState, LiveOnlyState } from './types';
@@ -56,9 +57,9 @@ function pageStorage(): Storage | null {
 const LIVE_ONLY_KEYS: ReadonlySet<string> = new Set(['_syncVersion'] satisfies (keyof LiveOnlyState)[]);
 
 /** The live state with every saved key replacing its value whole, then the transient resets. */
-function mergeSaved(current: AppState, saved: Record<string, unknown>): AppState {
+function mergeSaved(current: AppState, drawable: Record<string, unknown>): AppState {
   const merged: Record<string, unknown> = { ...current };
-  for (const [key, value] of Object.entries(drawableSavedState(saved))) {
+  for (const [key, value] of Object.entries(drawable)) {
     if (key === '__proto__' || LIVE_ONLY_KEYS.has(key) || typeof merged[key] === 'function') continue;
     merged[key] = value;
   }
@@ -120,6 +121,8 @@ export function attachPersistence(store: StoreApi<AppState>, options: Persistenc
   /** Reads the saved workspace; at creation a storage that cannot be read means working in memory. */
   const load = (atCreation: boolean) => {
     if (!storage) return;
+    const mark = atCreation ? markStartup : () => {};
+    mark('store-start');
     let text: string | null;
     try {
       text = storage.getItem(STORE_KEY);
@@ -129,21 +132,26 @@ export function attachPersistence(store: StoreApi<AppState>, options: Persistenc
       setResult('memory');
       return;
     }
+    mark('store-read');
     const read = readEnvelope(text);
+    mark('store-parsed');
     if (read.kind === 'unreadable') {
       unreadableText = text;
       return;
     }
     // A readable text means another window has already written over (and kept) any damaged one.
     unreadableText = null;
+    const drawable = read.kind === 'saved' ? drawableSavedState(read.state) : null;
+    mark('store-checked');
     const current = store.getState();
-    const next = read.kind === 'saved' ? mergeSaved(current, read.state) : { ...current, ...TRANSIENT_RESETS };
+    const next = drawable ? mergeSaved(current, drawable) : { ...current, ...TRANSIENT_RESETS };
     applyingSaved = true;
     try {
       store.setState(next, true);
     } finally {
       applyingSaved = false;
     }
+    mark('store-merged');
     if (read.kind === 'saved' && read.migrated) save(store.getState());
   };
 

@@ -22,8 +22,7 @@ const recordList =
   (restore: (value: unknown, time: number, fillAbsent: boolean) => unknown[] | undefined): Check =>
   (value) => {
     const kept = restore(value, now(), false);
-    if (!kept || !Array.isArray(value)) return refuse;
-    return pass(kept.length === value.length && kept.every((item, i) => item === value[i]) ? value : kept);
+    return kept ? pass(kept) : refuse;
   };
 /** Tabs are drawn by their type and title: members without a text id and type are dropped, the rest kept as they are. */
 const tabList: Check = (value) => {

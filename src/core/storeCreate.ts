@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { createBackupActions } from './actions/backup';
 import { createDashboardActions } from './actions/dashboards';
+import { createExtensionActions } from './actions/extensions';
 import { createNotebookActions } from './actions/notebooks';
 import { createNoteActions } from './actions/notes';
 import { createPreferenceActions } from './actions/preferences';
@@ -18,6 +19,7 @@ export function createWorkspaceStore() {
     ...createTaskActions(set),
     ...createTabActions(set),
     ...createDashboardActions(set),
+    ...createExtensionActions(set, get),
     ...createPreferenceActions(set),
     ...createBackupActions(set, get),
   }));

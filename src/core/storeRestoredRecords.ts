@@ -6,7 +6,20 @@ import type { Dashboard, DashboardWidget, Extension, Folder, Note, Notebook, Tab
  */
 type Json = Record<string, unknown>;
 type Rule = readonly [accepts: (value: unknown) => boolean, fallback: (time: number, value: unknown) => unknown];
-type Rules = Readonly<Record<string, Rule>>;
+/**
+ * The rules of one kind of record, field by field, listed once in plain lists: a saved workspace
+ * of thousands of records is checked as the page starts, before its code has been optimised.
+ */
+interface Rules {
+  fields: readonly string[];
+  accepts: readonly Rule[0][];
+  fallbacks: readonly Rule[1][];
+}
+const fieldRules = (rules: Readonly<Record<string, Rule>>): Rules => ({
+  fields: Object.keys(rules),
+  accepts: Object.values(rules).map((rule) => rule[0]),
+  fallbacks: Object.values(rules).map((rule) => rule[1]),
+});
 
 const isText = (value: unknown) => typeof value === 'string';
 const isNumber = (value: unknown) => typeof value === 'number';
@@ -25,9 +38,9 @@ const time: Rule = [isNumber, (now) => now];
 /** Optional fields: absent stays absent, a present value of the wrong type takes the default. */
 const optionalList: Rule = [(value) => value === undefined || Array.isArray(value), () => []];
 
-const notebookRules: Rules = { name: text(), color: text('#6366f1'), icon: text('book'), createdAt: time, updatedAt: time };
-const folderRules: Rules = { notebookId: text(), parentId: textOrNull, name: text(), createdAt: time, updatedAt: time };
-const noteRules: Rules = {
+const notebookRules = fieldRules({ name: text(), color: text('#6366f1'), icon: text('book'), createdAt: time, updatedAt: time });
+const folderRules = fieldRules({ notebookId: text(), parentId: textOrNull, name: text(), createdAt: time, updatedAt: time });
+const noteRules = fieldRules({
   notebookId: text(),
   folderId: textOrNull,
   title: text(),
@@ -39,8 +52,8 @@ const noteRules: Rules = {
   author: text('Vous'),
   linkedNoteIds: optionalList,
   linkedTaskIds: optionalList,
-};
-const taskRules: Rules = {
+});
+const taskRules = fieldRules({
   title: text('Nouvelle tâche'),
   description: text(),
   status: text('todo'),
@@ -55,8 +68,8 @@ const taskRules: Rules = {
   createdAt: time,
   updatedAt: time,
   order: number(0),
-};
-const extensionRules: Rules = {
+});
+const extensionRules = fieldRules({
   name: text(),
   author: text(),
   description: text(),
@@ -65,15 +78,15 @@ const extensionRules: Rules = {
   rating: number(0),
   permissions: list,
   installed: flag,
-};
-const dashboardRules: Rules = { name: text(), widgets: list };
-const widgetRules: Rules = {
+});
+const dashboardRules = fieldRules({ name: text(), widgets: list });
+const widgetRules = fieldRules({
   x: numberOrNull(0),
   y: numberOrNull(Infinity),
   w: numberOrNull(4),
   h: numberOrNull(4),
-};
-const tabRules: Rules = { title: text() };
+});
+const tabRules = fieldRules({ title: text() });
 
 export function isJsonObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -91,18 +104,31 @@ function isTypedRecord(value: unknown): value is Json & { id: string; type: stri
 /** Each field of the wrong type given its default; an absent field too, unless `fillAbsent` is false. */
 function shaped(record: Json, rules: Rules, now: number, fillAbsent: boolean): Json {
   let fixed: Json | null = null;
-  for (const [field, [accepts, fallback]] of Object.entries(rules)) {
-    if (accepts(record[field]) || (!fillAbsent && record[field] === undefined)) continue;
+  const { fields, accepts, fallbacks } = rules;
+  for (let i = 0; i < fields.length; i++) {
+    const value = record[fields[i]];
+    if (accepts[i](value) || (!fillAbsent && value === undefined)) continue;
     fixed ??= { ...record };
-    fixed[field] = fallback(now, record[field]);
+    fixed[fields[i]] = fallbacks[i](now, value);
   }
   return fixed ?? record;
 }
 
-/** The members that are objects with a text id, each given the shape of its kind; undefined when not a list. */
+/**
+ * The members that are objects with a text id, each given the shape of its kind; undefined when not
+ * a list. Each member is looked at once, and a list whose members all fit is returned as it is.
+ */
 function records<T>(value: unknown, rules: Rules, now: number, fillAbsent: boolean, keep = isRecord): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter(keep).map((record) => shaped(record, rules, now, fillAbsent) as T);
+  let changed: unknown[] | null = null;
+  for (let i = 0; i < value.length; i++) {
+    const member: unknown = value[i];
+    const kept = keep(member) ? shaped(member, rules, now, fillAbsent) : undefined;
+    if (kept === member && changed === null) continue;
+    changed ??= value.slice(0, i);
+    if (kept !== undefined) changed.push(kept);
+  }
+  return (changed ?? value) as T[];
 }
 
 export const restoreRecords = {
@@ -113,11 +139,18 @@ export const restoreRecords = {
   extensions: (value: unknown, now: number, fillAbsent = true) => records<Extension>(value, extensionRules, now, fillAbsent),
   tabs: (value: unknown, now: number, fillAbsent = true) => records<Tab>(value, tabRules, now, fillAbsent, isTypedRecord),
   dashboards(value: unknown, now: number, fillAbsent = true): Dashboard[] | undefined {
-    return records<Dashboard>(value, dashboardRules, now, fillAbsent)?.map((dashboard) => {
-      if (!Array.isArray(dashboard.widgets)) return dashboard;
-      const widgets = records<DashboardWidget>(dashboard.widgets, widgetRules, now, fillAbsent, isTypedRecord) ?? [];
-      const same = widgets.length === dashboard.widgets.length && widgets.every((w, i) => w === dashboard.widgets[i]);
-      return same ? dashboard : { ...dashboard, widgets };
-    });
+    const dashboards = records<Dashboard>(value, dashboardRules, now, fillAbsent);
+    if (!dashboards) return undefined;
+    let changed: Dashboard[] | null = null;
+    for (let i = 0; i < dashboards.length; i++) {
+      const dashboard = dashboards[i];
+      const widgets = Array.isArray(dashboard.widgets)
+        ? (records<DashboardWidget>(dashboard.widgets, widgetRules, now, fillAbsent, isTypedRecord) ?? [])
+        : dashboard.widgets;
+      if (widgets === dashboard.widgets && changed === null) continue;
+      changed ??= dashboards.slice(0, i);
+      changed.push(widgets === dashboard.widgets ? dashboard : { ...dashboard, widgets });
+    }
+    return changed ?? dashboards;
   },
 };

@@ -248,6 +248,9 @@ export interface WorkspaceActions {
   setWallpaper(address: string | null | undefined, palette: WallpaperPalette | null): void;
 
   toggleExtension(id: string): void;
+  fetchExtensions(): Promise<void>;
+  installExtension(id: string): Promise<InstallResult>;
+  uninstallExtension(id: string): Promise<InstallResult>;
 
   setTheme(theme: ThemeMode): void;
   setAccent(colour: string): void;

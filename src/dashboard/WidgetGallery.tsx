@@ -1,24 +1,15 @@
 import { X } from 'lucide-react';
-import { useEffect, useRef } from 'react';
 import { cn } from '../core/cn';
 import { useAppStore } from '../core/store';
 import { guard } from './guard';
+import { useModalPanel } from './useModalPanel';
 import { widgetCatalog, widgetTypesInGalleryOrder } from './widgetCatalog';
 import { widgetFrameClass } from './widgetCardColors';
 
 /** The catalogue of widget types; a tile adds its widget to the dashboard. */
 export function WidgetGallery({ phone, onClose }: { phone: boolean; onClose: () => void }) {
   const addWidget = useAppStore((s) => s.addWidget);
-  const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    panel.current?.focus();
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', closeOnEscape);
-    return () => window.removeEventListener('keydown', closeOnEscape);
-  }, [onClose]);
+  const panel = useModalPanel(onClose);
 
   return (
     <div

@@ -7,14 +7,17 @@ interface PaneResizerProps {
   width: number;
   bounds: PaneBounds;
   onWidth: (width: number) => void;
+  /** The pane's side of the handle: a pane on the right widens as the pointer moves left. */
+  pane?: 'left' | 'right';
+  title?: string;
 }
 
 /**
- * The handle on a pane's right edge. A press records the pointer and the width; every move until
- * the button is released anywhere sets the recorded width plus the distance, within bounds. The
- * page listeners go with the release, or with the handle itself.
+ * The handle on a pane's edge. A press records the pointer and the width; every move until the
+ * button is released anywhere sets the recorded width plus the distance moved away from the
+ * pane, within bounds. The page listeners go with the release, or with the handle itself.
  */
-export function PaneResizer({ label, width, bounds, onWidth }: PaneResizerProps) {
+export function PaneResizer({ label, width, bounds, onWidth, pane = 'left', title }: PaneResizerProps) {
   const stopDrag = useRef<(() => void) | null>(null);
   const report = useRef(onWidth);
   useEffect(() => {
@@ -28,9 +31,10 @@ export function PaneResizer({ label, width, bounds, onWidth }: PaneResizerProps)
     stopDrag.current?.();
     const startX = press.clientX;
     const zoom = pageZoom();
+    const away = pane === 'left' ? 1 : -1;
     const onMove = (event: MouseEvent) => {
       try {
-        report.current(draggedPaneWidth(width, (event.clientX - startX) / zoom, bounds));
+        report.current(draggedPaneWidth(width, (away * (event.clientX - startX)) / zoom, bounds));
       } catch (error) {
         console.error('[Velmora] redimensionnement', error);
       }
@@ -50,6 +54,7 @@ export function PaneResizer({ label, width, bounds, onWidth }: PaneResizerProps)
       role="separator"
       aria-orientation="vertical"
       aria-label={label}
+      title={title}
       aria-valuenow={Math.round(width)}
       aria-valuemin={bounds.min}
       aria-valuemax={bounds.max}

@@ -1,3 +1,3 @@
 // What other areas reuse from the messaging area. Its views are loaded on demand from
-// ./mail/MailView.
+// ./mail/MailView and ./teams/TeamsView.
 export { avatarColor, avatarInitials, avatarPalette } from './avatar';

@@ -1,21 +1,19 @@
 import { Network, Search, Sparkles, X } from 'lucide-react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { cn } from '../core/cn';
 import { useAppStore } from '../core/store';
 import { ContextMenu, type OpenMenu } from './sidebar/ContextMenu';
 import { ContextMenuOpener, type OpenContextMenu } from './sidebar/contextMenuModel';
-import { FavoritesList } from './sidebar/FavoritesList';
-import { NotebookTree } from './sidebar/NotebookTree';
 import { safely } from './sidebar/safely';
-import { SearchResults } from './sidebar/SearchResults';
-import { TrashList } from './sidebar/TrashList';
+import { SidebarBody } from './sidebar/SidebarBody';
+import type { SidebarTab } from './sidebar/sidebarTab';
 import { usePinnedCount, useTrashCount } from './sidebar/treeSelectors';
 
 // The footer labels wrap rather than being cut off in a narrow sidebar.
 const footerButton =
   'flex min-h-8 items-center gap-2 rounded-md px-2 py-1 text-left text-[0.8125rem] leading-tight text-muted hover:bg-surface-2 hover:text-fg';
 
-export type SidebarTab = 'Carnets' | 'Favoris' | 'Corbeille';
+export type { SidebarTab };
 
 interface SidebarProps {
   /** Closes the phone drawer: called after a note has been opened from a row. */
@@ -30,15 +28,7 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
   const pinnedCount = usePinnedCount();
   const trashCount = useTrashCount();
 
-  // The open function and the menu opener are made once, so that memoised rows never redraw for them.
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  const open = useCallback((noteId: string) => {
-    safely(() => {
-      useAppStore.getState().openNoteTab(noteId);
-      closeRef.current?.();
-    });
-  }, []);
+  // The menu opener is made once, so that memoised rows never redraw for it.
   const openContextMenu = useCallback<OpenContextMenu>((x, y, items) => setMenu({ x, y, items }), []);
   const closeMenu = useCallback(() => setMenu(null), []);
 
@@ -75,17 +65,7 @@ export function Sidebar({ onClose }: SidebarProps = {}) {
           <SidebarTabButton tab="Favoris" chosen={tab} choose={setTab} count={pinnedCount} />
           <SidebarTabButton tab="Corbeille" chosen={tab} choose={setTab} count={trashCount} />
         </div>
-        <div className="min-h-0 flex-1 overflow-y-auto" data-testid="sidebar-body">
-          {query !== '' ? (
-            <SearchResults query={query} open={open} />
-          ) : tab === 'Carnets' ? (
-            <NotebookTree open={open} />
-          ) : tab === 'Favoris' ? (
-            <FavoritesList open={open} />
-          ) : (
-            <TrashList />
-          )}
-        </div>
+        <SidebarBody query={query} tab={tab} onClose={onClose} />
         <div className="flex flex-col gap-0.5 border-t border-line p-2 text-sm">
           <button
             type="button"

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../core/backend';
 import '../core/store';
+import { markStartup } from '../core/startupTiming';
 import { getAppVersion } from '../core/version';
 import { readDetachedTab } from './detachedTab';
 import { AppRoot } from './root/AppRoot';
@@ -19,6 +20,7 @@ function hideSplash(): void {
 const mount = document.getElementById('root');
 if (!mount) throw new Error('Élément "root" introuvable');
 const detachedTab = readDetachedTab(window.location.hash);
+markStartup('render-start');
 // A render that failed and then succeeded on React's own retry is logged, not shown as a failure.
 createRoot(mount, {
   onRecoverableError: (error) => console.warn('[Velmora] rendu rétabli', error),

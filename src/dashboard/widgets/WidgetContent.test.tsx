@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('WidgetContent', () => {
-  it.each(['météo-2', '__proto__', 'toString', 'clock'])('draws nothing for %s, which has no body', (type) => {
+  it.each(['météo-2', '__proto__', 'toString'])('draws nothing for %s, which has no body', (type) => {
     expect(draw(widget({ type: type as DashboardWidget['type'] })).innerHTML).toBe('');
   });
 

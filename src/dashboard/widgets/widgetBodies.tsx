@@ -6,6 +6,14 @@ import { OutlookWidget } from '../online/outlook/OutlookWidget';
 import { RssWidget } from '../online/rss/RssWidget';
 import { TeamsWidget } from '../online/teams/TeamsWidget';
 import { WeatherWidget } from '../online/weather/WeatherWidget';
+import { CalculatorWidget } from '../tools/CalculatorWidget';
+import { ClockWidget } from '../tools/ClockWidget';
+import { PomodoroWidget } from '../tools/PomodoroWidget';
+import { QuickNoteWidget } from '../tools/QuickNoteWidget';
+import { QuoteWidget } from '../tools/QuoteWidget';
+import { StopwatchWidget } from '../tools/StopwatchWidget';
+import { SystemInfoWidget } from '../tools/SystemInfoWidget';
+import { WorldClockWidget } from '../tools/WorldClockWidget';
 import { NotesCounterWidget } from './NotesCounterWidget';
 import { QuickSearchWidget } from './QuickSearchWidget';
 import { RecentNotesWidget } from './RecentNotesWidget';
@@ -18,31 +26,31 @@ import { VideoWidget } from './VideoWidget';
 export type WidgetBody = ComponentType<{ widget: DashboardWidget }>;
 
 /**
- * The body drawn for each widget type; null draws an empty card for now. The "extension" type is
+ * The body drawn for each widget type. The "extension" type is
  * drawn by ExtensionWidget, which takes the weather and calendar bodies from this table.
  */
-export const widgetBodies: Readonly<Record<Exclude<WidgetType, 'extension'>, WidgetBody | null>> = {
+export const widgetBodies: Readonly<Record<Exclude<WidgetType, 'extension'>, WidgetBody>> = {
   tasks: TasksWidget,
   'recent-notes': RecentNotesWidget,
   calendar: CalendarWidget,
   stats: StatsWidget,
   monitoring: SystemMonitorWidget,
   weather: WeatherWidget,
-  clock: null,
+  clock: ClockWidget,
   shortcuts: ShortcutsWidget,
   rss: RssWidget,
-  quote: null,
-  quicknote: null,
+  quote: QuoteWidget,
+  quicknote: QuickNoteWidget,
   video: VideoWidget,
   outlook: OutlookWidget,
   teams: TeamsWidget,
-  calculator: null,
-  stopwatch: null,
-  worldclock: null,
-  pomodoro: null,
+  calculator: CalculatorWidget,
+  stopwatch: StopwatchWidget,
+  worldclock: WorldClockWidget,
+  pomodoro: PomodoroWidget,
   search: QuickSearchWidget,
   notescounter: NotesCounterWidget,
-  systeminfo: null,
+  systeminfo: SystemInfoWidget,
 };
 
 /** The body of a widget type, or null for a type without one (an unknown type included). */

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { now } from '../../core/ids';
-import { toastApi } from '../../core/toasts';
+import { guardedBy, viewToasts } from '../viewOperations';
 import { watchSignInWindow } from '../watchSignInWindow';
 import { mailPaths, NoReplyError, type MailApi, type MailReply, type NewMailAccount } from './mailApi';
 import {
@@ -50,23 +50,10 @@ export function createMailController({ api, baseUrl }: MailEnvironment) {
   const patchCompose = (patch: Partial<ComposeState>) => set((s) => ({ compose: { ...s.compose, ...patch } }));
   const patchOutlook = (patch: Partial<OutlookState> | ((outlook: OutlookState) => Partial<OutlookState>)) =>
     set((s) => ({ outlook: { ...s.outlook, ...(typeof patch === 'function' ? patch(s.outlook) : patch) } }));
-  const toast = {
-    success: (title: string, message?: string) => alive && toastApi.success(title, message),
-    info: (title: string, message?: string) => alive && toastApi.info(title, message),
-    error: (title: string, message?: string) => alive && toastApi.error(title, message),
-  };
+  const toast = viewToasts(() => alive);
   const showError = (error: MailError) => toast.error(error.title, error.message);
 
-  /** Runs an operation so that nothing it throws escapes into the page. */
-  const guarded =
-    <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
-    async (...args: A): Promise<void> => {
-      try {
-        await run(...args);
-      } catch (error) {
-        console.error('[Velmora] messagerie', error);
-      }
-    };
+  const guarded = guardedBy('messagerie');
 
   const loadMailAccounts = guarded(async () => {
     const ticket = ++latest.accounts;

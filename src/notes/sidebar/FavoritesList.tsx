@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { WindowedChildren } from './ListWindow';
 import { NoteRow } from './NoteRow';
 import { usePinnedIds } from './treeSelectors';
 
@@ -8,9 +9,7 @@ export const FavoritesList = memo(function FavoritesList({ open }: { open(noteId
   if (ids.length === 0) return <p className="px-3 py-6 text-center text-sm text-muted">Aucun favori</p>;
   return (
     <div className="py-1">
-      {ids.map((id) => (
-        <NoteRow key={id} noteId={id} depth={0} open={open} />
-      ))}
+      <WindowedChildren runs={[{ kind: 'note', ids }]} draw={({ id }) => <NoteRow noteId={id} depth={0} open={open} />} />
     </div>
   );
 });

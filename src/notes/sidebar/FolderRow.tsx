@@ -8,10 +8,12 @@ import { NoteRow } from './NoteRow';
 import { addNoteAndOpen } from './rowActions';
 import { RowButton, RowButtons } from './RowButtons';
 import { RowRenameField } from './RowRenameField';
-import { indent, skipWhileOffscreen } from './rowStyles';
+import { indent } from './rowStyles';
 import { confirmed, safely } from './safely';
 import { useExpanded, useFolder, useFolderColour, useFolderNoteIds, useSubFolderIds } from './treeSelectors';
 import { useTreeRow } from './useTreeRow';
+import { lineKey } from './treeLayout';
+import { WindowedChildren } from './ListWindow';
 
 interface FolderRowProps {
   folderId: string;
@@ -26,7 +28,7 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
   const colour = useFolderColour(folderId);
   const subFolderIds = useSubFolderIds(folderId);
   const noteIds = useFolderNoteIds(folderId);
-  const row = useTreeRow();
+  const row = useTreeRow(lineKey.folder(folderId));
   const [dropping, setDropping] = useState(false);
 
   if (!folder) return null;
@@ -113,18 +115,25 @@ export const FolderRow = memo(function FolderRow({ folderId, depth, open }: Fold
         </RowButtons>
       </div>
       {expanded && (
-        <div className="relative" style={skipWhileOffscreen(subFolderIds.length + noteIds.length)}>
+        <div className="relative">
           <span
             className="pointer-events-none absolute inset-y-0 w-px bg-line"
             style={{ left: indent(depth, 0.95) }}
             aria-hidden
           />
-          {subFolderIds.map((id) => (
-            <FolderRow key={id} folderId={id} depth={depth + 1} open={open} />
-          ))}
-          {noteIds.map((id) => (
-            <NoteRow key={id} noteId={id} depth={depth + 1} open={open} />
-          ))}
+          <WindowedChildren
+            runs={[
+              { kind: 'folder', ids: subFolderIds },
+              { kind: 'note', ids: noteIds },
+            ]}
+            draw={(child) =>
+              child.kind === 'folder' ? (
+                <FolderRow folderId={child.id} depth={depth + 1} open={open} />
+              ) : (
+                <NoteRow noteId={child.id} depth={depth + 1} open={open} />
+              )
+            }
+          />
         </div>
       )}
     </div>

@@ -11,7 +11,7 @@ import {
   StarOff,
   Trash2,
 } from 'lucide-react';
-import { memo, useRef, useState } from 'react';
+import { memo, useContext, useRef } from 'react';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import { startNoteDrag } from './noteDrag';
@@ -22,6 +22,9 @@ import { indent } from './rowStyles';
 import { safely } from './safely';
 import { useIsSelected, useNoteRowView } from './treeSelectors';
 import { useTreeRow } from './useTreeRow';
+import { lineKey } from './treeLayout';
+import { useReportedHeight } from './ListWindow';
+import { clearRowFlag, RowViewContext, setRowFlag } from './rowViewStore';
 
 interface NoteRowProps {
   noteId: string;
@@ -33,9 +36,11 @@ interface NoteRowProps {
 export const NoteRow = memo(function NoteRow({ noteId, depth, open }: NoteRowProps) {
   const view = useNoteRowView(noteId);
   const selected = useIsSelected(noteId);
-  const row = useTreeRow();
-  const [moving, setMoving] = useState(false);
+  const key = lineKey.note(noteId);
+  const row = useTreeRow(key);
+  const rowView = useContext(RowViewContext);
   const moveButtonRef = useRef<HTMLButtonElement>(null);
+  const moveListRef = useReportedHeight(key, 'extra');
 
   if (!view) return null;
   const store = () => useAppStore.getState();
@@ -51,7 +56,7 @@ export const NoteRow = memo(function NoteRow({ noteId, depth, open }: NoteRowPro
       ? { label: 'Retirer des favoris', icon: StarOff, action: togglePin }
       : { label: 'Épingler aux favoris', icon: Star, action: togglePin },
     { label: 'Dupliquer', icon: Copy, action: duplicate },
-    { label: 'Déplacer vers…', icon: FolderInput, action: () => setMoving(true) },
+    { label: 'Déplacer vers…', icon: FolderInput, action: row.openPopover },
     'separator',
     { label: 'Mettre à la corbeille', icon: Trash2, action: trash, danger: true },
   ]);
@@ -79,7 +84,15 @@ export const NoteRow = memo(function NoteRow({ noteId, depth, open }: NoteRowPro
         onContextMenu={onContextMenu}
         onDragStart={(event) => {
           if (row.renaming) return;
-          safely(() => startNoteDrag(event, noteId));
+          safely(() => {
+            startNoteDrag(event, noteId);
+            // The dragged row stays drawn while the list scrolls under the drag, so that its end is heard.
+            setRowFlag(rowView, 'dragging', key);
+          });
+        }}
+        onDragEnd={() => {
+          row.hoverHandlers.onDragEnd();
+          clearRowFlag(rowView, 'dragging', key);
         }}
       >
         {selected && <span className="absolute inset-y-0 left-0 w-0.5 bg-accent" aria-hidden />}
@@ -119,13 +132,15 @@ export const NoteRow = memo(function NoteRow({ noteId, depth, open }: NoteRowPro
             ref={moveButtonRef}
             label="Déplacer vers…"
             icon={FolderInput}
-            expanded={moving}
-            action={() => setMoving((m) => !m)}
+            expanded={row.popoverOpen}
+            action={row.togglePopover}
           />
           <RowButton label="Mettre à la corbeille" icon={Trash2} action={trash} danger />
         </RowButtons>
       </div>
-      {moving && <NoteMoveMenu noteId={noteId} toggleRef={moveButtonRef} close={() => setMoving(false)} />}
+      {row.popoverOpen && (
+        <NoteMoveMenu noteId={noteId} toggleRef={moveButtonRef} close={row.closePopover} measureRef={moveListRef} />
+      )}
     </div>
   );
 });

@@ -1,9 +1,9 @@
-import { useRef, type RefObject } from 'react';
+import { useRef, type RefCallback, type RefObject } from 'react';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
 import { notebookColors, notebookIcons } from './notebookLooks';
 import { safely } from './safely';
-import { keptInPopover, usePopoverDismiss } from './usePopoverDismiss';
+import { keptInPopover, usePopoverDismiss, usePopoverRef } from './usePopoverDismiss';
 
 interface NotebookLookPickerProps {
   notebookId: string;
@@ -12,11 +12,14 @@ interface NotebookLookPickerProps {
   /** The tile that opens the picker; pressing it is not a press outside. */
   tileRef: RefObject<HTMLElement | null>;
   close(): void;
+  /** Measures the picker, which takes room in the list under its row. */
+  measureRef?: RefCallback<HTMLDivElement>;
 }
 
 /** The colour swatches and icons of a notebook; a colour keeps the picker open, an icon closes it. */
-export function NotebookLookPicker({ notebookId, color, icon, tileRef, close }: NotebookLookPickerProps) {
+export function NotebookLookPicker({ notebookId, color, icon, tileRef, close, measureRef }: NotebookLookPickerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const popoverRef = usePopoverRef(ref, measureRef);
   usePopoverDismiss([ref, tileRef], close);
   const current = color.toLowerCase();
   const update = (patch: { color?: string; icon?: string }) =>
@@ -24,7 +27,7 @@ export function NotebookLookPicker({ notebookId, color, icon, tileRef, close }: 
 
   return (
     <div
-      ref={ref}
+      ref={popoverRef}
       role="dialog"
       aria-label="Couleur / Icône"
       className="relative z-10 mx-2 my-1 rounded-lg border border-line bg-surface p-2 shadow-lg"

@@ -11,7 +11,7 @@ import {
   Plus,
   Trash2,
 } from 'lucide-react';
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { useAppStore } from '../../core/store';
 import { FolderRow } from './FolderRow';
 import { acceptNoteDrag, dropNote } from './noteDrag';
@@ -21,10 +21,12 @@ import { NoteRow } from './NoteRow';
 import { addNoteAndOpen } from './rowActions';
 import { RowButton, RowButtons } from './RowButtons';
 import { RowRenameField } from './RowRenameField';
-import { indent, skipWhileOffscreen } from './rowStyles';
+import { indent } from './rowStyles';
 import { confirmed, safely } from './safely';
 import { useExpanded, useLiveNoteCount, useNotebook, useRootFolderIds, useRootNoteIds } from './treeSelectors';
 import { useTreeRow } from './useTreeRow';
+import { lineKey } from './treeLayout';
+import { useReportedHeight, WindowedChildren } from './ListWindow';
 
 interface NotebookRowProps {
   notebookId: string;
@@ -40,9 +42,10 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
   const folderIds = useRootFolderIds(notebookId);
   const noteIds = useRootNoteIds(notebookId);
   const count = useLiveNoteCount(notebookId);
-  const row = useTreeRow();
-  const [picking, setPicking] = useState(false);
+  const key = lineKey.notebook(notebookId);
+  const row = useTreeRow(key);
   const tileRef = useRef<HTMLButtonElement>(null);
+  const pickerRef = useReportedHeight(key, 'extra');
 
   if (!notebook) return null;
   const store = () => useAppStore.getState();
@@ -61,7 +64,7 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
     { label: 'Nouveau dossier', icon: FolderPlus, action: newFolder },
     'separator',
     { label: 'Renommer', icon: Pencil, action: row.startRename },
-    { label: 'Couleur / icône', icon: Palette, action: () => setPicking(true) },
+    { label: 'Couleur / icône', icon: Palette, action: row.openPopover },
     { label: 'Monter', icon: ArrowUp, action: () => move('up') },
     { label: 'Descendre', icon: ArrowDown, action: () => move('down') },
     'separator',
@@ -94,11 +97,11 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
           type="button"
           title="Couleur / Icône"
           aria-label="Couleur / Icône"
-          aria-expanded={picking}
+          aria-expanded={row.popoverOpen}
           data-notebook-tile
           className="flex size-6 shrink-0 items-center justify-center rounded-md text-sm"
           style={{ backgroundColor: withAlpha(colour, 0.18) }}
-          onClick={() => setPicking((p) => !p)}
+          onClick={row.togglePopover}
         >
           {emoji ?? <BookOpen className="size-3.5" style={{ color: colour }} aria-hidden />}
         </button>
@@ -129,33 +132,43 @@ export const NotebookRow = memo(function NotebookRow({ notebookId, isFirst, isLa
           <RowButton label="Supprimer le carnet" icon={Trash2} action={remove} danger />
         </RowButtons>
       </div>
-      {picking && (
+      {row.popoverOpen && (
         <NotebookLookPicker
+          measureRef={pickerRef}
           notebookId={notebookId}
           color={notebook.color}
           icon={notebook.icon}
           tileRef={tileRef}
-          close={() => setPicking(false)}
+          close={row.closePopover}
         />
       )}
       {expanded && (
-        <div style={skipWhileOffscreen(folderIds.length + noteIds.length + 1)}>
-          {folderIds.map((id) => (
-            <FolderRow key={id} folderId={id} depth={1} open={open} />
-          ))}
-          {noteIds.map((id) => (
-            <NoteRow key={id} noteId={id} depth={1} open={open} />
-          ))}
-          <button
-            type="button"
-            title="Nouveau dossier"
-            className="flex h-6 items-center gap-1 text-xs text-muted hover:text-fg"
-            style={{ paddingLeft: indent(1) }}
-            onClick={() => safely(newFolder)}
-          >
-            <FolderPlus className="size-3.5" aria-hidden />
-            dossier
-          </button>
+        <div>
+          <WindowedChildren
+            runs={[
+              { kind: 'folder', ids: folderIds },
+              { kind: 'note', ids: noteIds },
+              { kind: 'addFolder', ids: [notebookId] },
+            ]}
+            draw={(child) =>
+              child.kind === 'folder' ? (
+                <FolderRow folderId={child.id} depth={1} open={open} />
+              ) : child.kind === 'note' ? (
+                <NoteRow noteId={child.id} depth={1} open={open} />
+              ) : (
+                <button
+                  type="button"
+                  title="Nouveau dossier"
+                  className="flex h-6 items-center gap-1 text-xs text-muted hover:text-fg"
+                  style={{ paddingLeft: indent(1) }}
+                  onClick={() => safely(newFolder)}
+                >
+                  <FolderPlus className="size-3.5" aria-hidden />
+                  dossier
+                </button>
+              )
+            }
+          />
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { Plus } from 'lucide-react';
 import { memo } from 'react';
 import { useAppStore } from '../../core/store';
+import { WindowedChildren } from './ListWindow';
 import { NotebookRow } from './NotebookRow';
 import { safely } from './safely';
 import { useNotebookIds } from './treeSelectors';
@@ -14,9 +15,10 @@ export const NotebookTree = memo(function NotebookTree({ open }: NotebookTreePro
   const ids = useNotebookIds();
   return (
     <div className="py-1">
-      {ids.map((id, i) => (
-        <NotebookRow key={id} notebookId={id} isFirst={i === 0} isLast={i === ids.length - 1} open={open} />
-      ))}
+      <WindowedChildren
+        runs={[{ kind: 'notebook', ids }]}
+        draw={({ id, index }) => <NotebookRow notebookId={id} isFirst={index === 0} isLast={index === ids.length - 1} open={open} />}
+      />
       <button
         type="button"
         className="mt-1 flex h-7 w-full items-center gap-1.5 px-2 text-sm text-muted hover:bg-surface-2 hover:text-fg"

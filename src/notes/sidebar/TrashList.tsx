@@ -2,17 +2,22 @@ import { FileText, RotateCcw, Trash2 } from 'lucide-react';
 import { memo } from 'react';
 import { cn } from '../../core/cn';
 import { useAppStore } from '../../core/store';
+import { useReportedHeight, WindowedChildren } from './ListWindow';
 import { iconButton } from './rowStyles';
 import { confirmed, safely } from './safely';
+import { lineKey } from './treeLayout';
 import { useNoteTitle, useTrashedIds } from './treeSelectors';
 
 /** The notes in the trash, with the button that empties it. */
 export const TrashList = memo(function TrashList() {
   const ids = useTrashedIds();
+  // The button's text wraps in a narrow sidebar: the list is told its height.
+  const buttonRef = useReportedHeight(lineKey.emptyTrash, 'size');
   if (ids.length === 0) return <p className="px-3 py-6 text-center text-sm text-muted">Corbeille vide</p>;
   return (
     <div className="py-1">
       <button
+        ref={buttonRef}
         type="button"
         className="mx-2 mb-1 flex w-[calc(100%-1rem)] items-center justify-center gap-1.5 rounded-md bg-red-500/10 px-2 py-1.5 text-sm font-medium text-red-500 hover:bg-red-500/20"
         onClick={() =>
@@ -24,9 +29,7 @@ export const TrashList = memo(function TrashList() {
         <Trash2 className="size-4" aria-hidden />
         Vider la corbeille ({ids.length})
       </button>
-      {ids.map((id) => (
-        <TrashRow key={id} noteId={id} />
-      ))}
+      <WindowedChildren runs={[{ kind: 'trashedNote', ids }]} draw={({ id }) => <TrashRow noteId={id} />} />
     </div>
   );
 });

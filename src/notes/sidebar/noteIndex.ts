@@ -2,7 +2,8 @@ import type { Folder, Note } from '../../core/types';
 
 /** The notes of a notes list by id, with their counts, built once per list. */
 export interface NoteIndex {
-  byId: Map<string, Note>;
+  /** Where each note stands in the notes list; when an id repeats, its first note counts. */
+  positions: Map<string, number>;
   /** Live notes of a notebook, folders included, by notebook id. */
   liveCount: Map<string, number>;
   pinnedIds: string[];
@@ -42,13 +43,15 @@ function push(map: Map<string, string[]>, key: string, id: string): void {
 
 export function buildNoteIndex(notes: readonly Note[]): NoteIndex {
   const index: NoteIndex = {
-    byId: new Map(),
+    positions: new Map(),
     liveCount: new Map(),
     pinnedIds: [],
     trashedIds: [],
   };
-  for (const note of notes) {
-    index.byId.set(note.id, note);
+  for (let i = 0; i < notes.length; i++) {
+    const note = notes[i];
+    if (index.positions.has(note.id)) continue;
+    index.positions.set(note.id, i);
     if (!isLive(note)) {
       index.trashedIds.push(note.id);
       continue;
@@ -62,7 +65,10 @@ export function buildNoteIndex(notes: readonly Note[]): NoteIndex {
 /** A note whose folder is gone or belongs to another notebook stands at its notebook's root. */
 export function buildNotePlacement(notes: readonly Note[], folders: FolderIndex): NotePlacement {
   const placement: NotePlacement = { rootNoteIds: new Map(), folderNoteIds: new Map() };
+  const seen = new Set<string>();
   for (const note of notes) {
+    if (seen.has(note.id)) continue;
+    seen.add(note.id);
     if (!isLive(note)) continue;
     const folder = note.folderId == null ? undefined : folders.byId.get(note.folderId);
     if (folder && folder.notebookId === note.notebookId) push(placement.folderNoteIds, folder.id, note.id);
@@ -78,8 +84,14 @@ export function buildFolderIndex(folders: readonly Folder[]): FolderIndex {
     childFolderIds: new Map(),
     notebookFolderIds: new Map(),
   };
-  for (const folder of folders) index.byId.set(folder.id, folder);
+  // An id met again names the same folder: only its first record counts.
+  const unique: Folder[] = [];
   for (const folder of folders) {
+    if (index.byId.has(folder.id)) continue;
+    index.byId.set(folder.id, folder);
+    unique.push(folder);
+  }
+  for (const folder of unique) {
     push(index.notebookFolderIds, folder.notebookId, folder.id);
     // A folder whose parent is gone, itself or in another notebook stands at its notebook's root.
     const parent = folder.parentId == null ? undefined : index.byId.get(folder.parentId);
@@ -102,13 +114,55 @@ export function noteIndexOf(notes: readonly Note[]): NoteIndex {
   return index;
 }
 
-const placements = new WeakMap<readonly Note[], { folders: readonly Folder[]; placement: NotePlacement }>();
+/** Whether two notes lists hold the same notes in the same places: same ids, notebooks, folders, pins and trash. */
+function sameShape(a: readonly Note[], b: readonly Note[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x === y) continue;
+    if (
+      x.id !== y.id ||
+      x.notebookId !== y.notebookId ||
+      x.folderId !== y.folderId ||
+      isLive(x) !== isLive(y) ||
+      Boolean(x.pinned) !== Boolean(y.pinned)
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+let shapedList: readonly Note[] | null = null;
+let shapedIndex: NoteIndex | null = null;
+
+/**
+ * The index of a notes list, kept from the previous list while the notes keep their places: a
+ * keystroke in a note replaces the list but moves nothing, so nothing derived from it is built again.
+ */
+export function stableNoteIndexOf(notes: readonly Note[]): NoteIndex {
+  if (notes !== shapedList || !shapedIndex) {
+    if (!shapedList || !shapedIndex || !sameShape(shapedList, notes)) shapedIndex = noteIndexOf(notes);
+    shapedList = notes;
+  }
+  return shapedIndex;
+}
+
+/** The current record of a note, or undefined. */
+export function noteById(notes: readonly Note[], id: string): Note | undefined {
+  const position = stableNoteIndexOf(notes).positions.get(id);
+  return position === undefined ? undefined : notes[position];
+}
+
+const placements = new WeakMap<NoteIndex, { folders: readonly Folder[]; placement: NotePlacement }>();
 
 export function notePlacementOf(notes: readonly Note[], folders: readonly Folder[]): NotePlacement {
-  const cached = placements.get(notes);
+  const index = stableNoteIndexOf(notes);
+  const cached = placements.get(index);
   if (cached && cached.folders === folders) return cached.placement;
   const placement = buildNotePlacement(notes, folderIndexOf(folders));
-  placements.set(notes, { folders, placement });
+  placements.set(index, { folders, placement });
   return placement;
 }
 
@@ -121,16 +175,33 @@ export function folderIndexOf(folders: readonly Folder[]): FolderIndex {
   return index;
 }
 
+// The lower-case text a search looks in, per note record: an edit makes one new record only.
+const searchTexts = new WeakMap<Note, { title: string; tags: string[] }>();
+
+function searchTextOf(note: Note): { title: string; tags: string[] } {
+  let text = searchTexts.get(note);
+  if (!text) {
+    text = {
+      title: String(note.title ?? '').toLowerCase(),
+      tags: Array.isArray(note.tags) ? note.tags.map((t) => String(t).toLowerCase()) : [],
+    };
+    searchTexts.set(note, text);
+  }
+  return text;
+}
+
 /** Live notes whose title or one of whose tags contains the query, in lower case; the query is not trimmed. */
 export function searchNoteIds(notes: readonly Note[], query: string): string[] {
   if (query === '') return [];
   const q = query.toLowerCase();
   const ids: string[] = [];
+  const seen = new Set<string>();
   for (const note of notes) {
+    if (seen.has(note.id)) continue;
+    seen.add(note.id);
     if (!isLive(note)) continue;
-    const inTitle = String(note.title ?? '').toLowerCase().includes(q);
-    const inTags = !inTitle && Array.isArray(note.tags) && note.tags.some((t) => String(t).toLowerCase().includes(q));
-    if (inTitle || inTags) ids.push(note.id);
+    const text = searchTextOf(note);
+    if (text.title.includes(q) || text.tags.some((t) => t.includes(q))) ids.push(note.id);
   }
   return ids;
 }

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-
 /** Indentation of a tree row: 14 px per depth level at zoom 1. */
 export function indent(depth: number, base = 0.5): string {
   return `${base + depth * 0.875}rem`;
@@ -9,11 +7,3 @@ export const hoverButtons = 'flex shrink-0 items-center';
 export const iconButton =
   'flex size-5 items-center justify-center rounded text-muted hover:bg-surface-2 hover:text-fg disabled:opacity-40';
 
-
-/**
- * The block of a row's children skips its layout and painting while off screen, so a long tree stays
- * quick to draw and to update; until first drawn it takes the height of its direct rows.
- */
-export function skipWhileOffscreen(rows: number): CSSProperties {
-  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${rows * 1.75}rem` };
-}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useRef, type RefCallback, type RefObject, type SyntheticEvent } from 'react';
 
 /**
  * Calls `onDismiss` on a mouse press outside every given element, or on the Escape key
@@ -30,3 +30,19 @@ const stop = (event: SyntheticEvent) => event.stopPropagation();
 
 /** A popover's clicks, double clicks and context menus go no further than the popover, so its row does not see them. */
 export const keptInPopover = { onClick: stop, onDoubleClick: stop, onContextMenu: stop };
+
+/** A popover's own ref joined with the ref that measures it for the list. */
+export function usePopoverRef<T extends HTMLElement>(ownRef: RefObject<T | null>, measureRef?: RefCallback<T>): RefCallback<T> {
+  return useCallback(
+    (element: T | null) => {
+      ownRef.current = element;
+      const release = measureRef?.(element);
+      return () => {
+        ownRef.current = null;
+        if (typeof release === 'function') release();
+        else measureRef?.(null);
+      };
+    },
+    [ownRef, measureRef],
+  );
+}

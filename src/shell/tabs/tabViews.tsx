@@ -9,6 +9,7 @@ const VideoPlayerView = lazyView(() => import('../../media/video/VideoPlayerView
 const NoteEditorView = lazyView(() => import('../../notes/NoteEditorView').then((m) => m.NoteEditorView));
 const TasksView = lazyView(() => import('../../tasks/TasksView').then((m) => m.TasksView));
 const DashboardView = lazyView(() => import('../../dashboard/DashboardView').then((m) => m.DashboardView));
+const ExtensionStoreView = lazyView(() => import('../../dashboard/store/ExtensionStoreView').then((m) => m.ExtensionStoreView));
 const NoteSearchView = lazyView(() => import('../search/NoteSearchView').then((m) => m.NoteSearchView));
 const SettingsView = lazyView(() => import('../../settings/SettingsView').then((m) => m.SettingsView));
 const DiagnosticsView = lazyView(() => import('../../settings/diagnostics/DiagnosticsView').then((m) => m.DiagnosticsView));
@@ -18,6 +19,7 @@ const DiagramEditorView = lazyView(() => import('../../media/diagram/DiagramEdit
 const AIChat = lazyView(() => import('../../assistant/AIChat').then((m) => m.AIChat));
 const TerminalView = lazyView(() => import('../../terminal/TerminalView').then((m) => m.TerminalView));
 const MailView = lazyView(() => import('../../messaging/mail/MailView').then((m) => m.MailView));
+const TeamsView = lazyView(() => import('../../messaging/teams/TeamsView').then((m) => m.TeamsView));
 const GraphView = lazyView(loadGraphView);
 const SnippetsView = lazyView(loadSnippetsView);
 const LivePreviewView = lazyView(() => import('../../assistant/LivePreviewView').then((m) => m.LivePreviewView));
@@ -31,14 +33,14 @@ export const tabViews: Readonly<Record<TabType, DrawView | null>> = {
   tasks: () => <TasksView />,
   terminal: () => <TerminalView />,
   file: (tab) => <FileViewer fileId={tab.refId ?? ''} />,
-  store: null,
+  store: () => <ExtensionStoreView />,
   settings: () => <SettingsView />,
   graph: () => <GraphView />,
   snippets: () => <SnippetsView />,
   diagnostics: () => <DiagnosticsView />,
   video: (tab) => <VideoPlayerView tabId={tab.id} />,
   outlook: () => <MailView />,
-  teams: null,
+  teams: () => <TeamsView />,
   draw: () => <DiagramEditorView />,
   'image-editor': () => <ImageEditorView />,
   search: () => <NoteSearchView />,
