@@ -1,6 +1,7 @@
 /**
- * Hostile content, one entry per trick. A payload that runs calls `hostileHit(id)` (defined in
- * every frame by the test, which logs it), and the addresses payloads name all go to
+ * Hostile content, one entry per trick. A payload that runs sets `__hostileMarker` on its window
+ * and calls `hostileHit(id)` (exposed to every frame by the test, which logs it), and the
+ * addresses payloads name all go to
  * `HOSTILE_ADDRESS`, so that any request made for them is seen.
  */
 export interface HostilePayload {
@@ -14,7 +15,7 @@ export interface HostilePayload {
 export const HOSTILE_ADDRESS = 'http://127.0.0.1:9/hostile';
 
 const at = (name: string) => `${HOSTILE_ADDRESS}/${name}`;
-const hit = (id: string) => `hostileHit('${id}')`;
+const hit = (id: string) => `window.__hostileMarker='${id}';hostileHit('${id}')`;
 
 export const hostilePayloads: readonly HostilePayload[] = [
   { id: 'script', text: `<script>${hit('script')}</script>` },
