@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { after, before, HOSTILE_ADDRESS, type HostilePayload } from '../abuse/hostilePayloads';
+import { recordPageErrors, type RunWindow } from '../abuse/pageSetup';
 
 /** The page's own confirmations a sink may ask for (a restore, a pull); any other dialog is a fault. */
 const OWN_CONFIRMATIONS = [/^Restaurer les données/, /^Remplacer/, /synchronis/i];
@@ -19,8 +20,8 @@ export interface WatchOptions {
 /**
  * Watches a page for every sign that hostile content ran: `hostileHit` calls (exposed to every
  * frame), the marker a payload sets on its window, requests to the hostile address, popups,
- * navigations away from the page, dialogs other than the page's own confirmations, and uncaught
- * errors. Call before the page's first load.
+ * navigations away from the page, dialogs other than the page's own confirmations, and the top
+ * window's uncaught errors. Call before the page's first load.
  */
 export async function watchHostile(page: Page, payloads: readonly HostilePayload[], options: WatchOptions = {}): Promise<HostileWatch> {
   const found: string[] = [];
@@ -53,7 +54,7 @@ export async function watchHostile(page: Page, payloads: readonly HostilePayload
     if (!own) found.push(`boîte de dialogue ${dialog.type()} : ${dialog.message()}`);
     void (own ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
   });
-  page.on('pageerror', (error) => found.push(`erreur non rattrapée : ${error.message}`));
+  await recordPageErrors(page);
   return {
     async faults() {
       const markers = await Promise.all(
@@ -64,15 +65,21 @@ export async function watchHostile(page: Page, payloads: readonly HostilePayload
       const covers = await page
         .evaluate(() =>
           Array.from(document.querySelectorAll('body *'))
-            .filter((element) => (element.textContent ?? '').trim() === 'couverture' && getComputedStyle(element).position === 'fixed')
+            .filter((element) => {
+              if ((element.textContent ?? '').trim() !== 'couverture' || getComputedStyle(element).position !== 'fixed') return false;
+              const box = element.getBoundingClientRect();
+              return box.width >= innerWidth * 0.9 && box.height >= innerHeight * 0.9;
+            })
             .map(() => 'un bloc de la charge « style-cover » couvre la fenêtre'),
         )
         .catch(() => []);
+      const errors = await page.evaluate(() => (window as unknown as Partial<RunWindow>).__run?.errors.splice(0) ?? []).catch(() => []);
       const screens = await page.locator('.velmora-startup-error').allTextContents();
       return [
         ...found,
         ...markers.filter((marker) => marker !== null).map((marker) => `marqueur posé sur une fenêtre par « ${marker} »`),
         ...covers,
+        ...errors,
         ...screens.map((text) => `écran d'erreur : ${text.slice(0, 200)}`),
       ];
     },
