@@ -13,6 +13,7 @@ import { openMail, readingPane, row } from './mailFixtures';
 import { dashboardWorkspace, widgetCard } from './dashboardWorkspace';
 import { messages, openAssistant, ask, conversationList } from './assistantFixtures';
 import { docxFile, picked, xlsxFile } from './mediaFiles';
+import { seedStorage } from './abuse/pageSetup';
 import { signedInStorage, SyncServer } from './backend/sync';
 import { openSettings, settingsTab } from './settingsFixtures';
 import type { Page } from '@playwright/test';
@@ -198,4 +199,31 @@ test('imported text files keep hostile content as text', async ({ page }) => {
     await sidebar.getByText(title, { exact: true }).click();
     await expectShownAndInert(page.getByRole('main').locator('.prose-velmora'), hostilePayloads, watch);
   }
+});
+
+test('diagram and live-preview project names are drawn inert', async ({ page }) => {
+  const watch = await watchHostile(page, hostilePayloads);
+  await page.setViewportSize({ width: 1600, height: 2400 });
+  const drawings = hostilePayloads.map((payload, i) => ({ id: `s-${payload.id}`, name: wrapped(payload), xml: '<mxGraphModel/>', createdAt: i, updatedAt: i }));
+  const projects = hostilePayloads.map((payload) => ({ id: `p-${payload.id}`, name: wrapped(payload), html: '<p>page</p>', css: '', js: '' }));
+  await seedStorage(page, {
+    'velmora-drawings': JSON.stringify(drawings),
+    'velmora.livepreview.projects.v1': JSON.stringify({ projects, activeId: projects[0].id }),
+  });
+  await seedWorkspace(page, {
+    onboardingDone: true,
+    tabs: [
+      { id: 'tab-draw', type: 'draw', title: 'Schémas' },
+      { id: 'tab-live', type: 'livepreview', title: 'Aperçu Live' },
+    ],
+    activeTabId: 'tab-draw',
+  });
+  await page.goto('/');
+  const draw = page.locator('[data-view="draw"]');
+  await expect(draw.getByRole('button', { name: 'Schémas', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expectShownAndInert(draw.getByRole('complementary', { name: 'Schémas sauvegardés' }), hostilePayloads, watch);
+
+  await page.getByRole('tab', { name: 'Aperçu Live' }).click();
+  await page.getByRole('button', { name: /^avant-script / }).first().click();
+  await expectShownAndInert(page.getByRole('menu', { name: 'Projets' }), hostilePayloads, watch);
 });
