@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../fixtures';
 import { recordPageErrors, type RunWindow } from '../abuse/pageSetup';
 
 /** A damaged value of a stored key: the stored text, or undefined to remove the key. */

@@ -8,6 +8,12 @@ export const soundTabs = {
   video: { id: 'tab-video', type: 'video', title: 'Vidéo' },
   store: { id: 'tab-store', type: 'store', title: 'Extensions' },
   file: { id: 'tab-file', type: 'file', title: 'rapport.pdf', refId: 'f-1' },
+  terminal: { id: 'tab-term', type: 'terminal', title: 'Terminal' },
+  snippets: { id: 'tab-snippets', type: 'snippets', title: 'Snippets' },
+  draw: { id: 'tab-draw', type: 'draw', title: 'Schémas' },
+  livepreview: { id: 'tab-live', type: 'livepreview', title: 'Aperçu Live' },
+  settings: { id: 'tab-settings', type: 'settings', title: 'Préférences' },
+  ai: { id: 'tab-ai', type: 'ai', title: 'Velmora AI' },
 } as const;
 
 export type SoundTab = keyof typeof soundTabs;
@@ -34,6 +40,7 @@ export function soundWorkspace(activeTab: SoundTab = 'note'): Record<string, unk
           { id: 'w-note', type: 'quicknote', x: 0, y: 0, w: 4, h: 4 },
           { id: 'w-tasks', type: 'tasks', x: 4, y: 0, w: 4, h: 4 },
           { id: 'w-ext', type: 'extension', extensionId: 'ext-1', x: 8, y: 0, w: 4, h: 4 },
+          { id: 'w-rss', type: 'rss', x: 0, y: 4, w: 4, h: 4 },
         ],
       },
     ],
@@ -84,5 +91,4 @@ export const soundViewKeys: Record<string, string> = {
   velmora_sync_user: JSON.stringify({ email: 'ada@exemple.fr', name: 'Ada' }),
   velmora_device_id: 'appareil-sain',
   'velmora.ai.model': 'mistral',
-  'velmora.toggle.autosave': '0',
 };

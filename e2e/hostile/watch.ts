@@ -105,7 +105,11 @@ export function leftovers(area: Locator): Promise<string[]> {
       if (['script', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'].includes(tag)) found.push(`élément ${tag} : ${describe(element)}`);
       for (const attribute of Array.from(element.attributes)) {
         const name = attribute.name.toLowerCase();
-        const value = attribute.value.replace(/[\s\u0000-\u001f]+/g, '').toLowerCase();
+        // The browser skips blanks and control characters inside a scheme ("jav\tascript:").
+        const value = Array.from(attribute.value)
+          .filter((character) => character.charCodeAt(0) > 32)
+          .join('')
+          .toLowerCase();
         if (name.startsWith('on')) found.push(`attribut ${name} : ${describe(element)}`);
         const address = ['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'srcdoc'].includes(name);
         if (address && (/^(javascript|vbscript):/.test(value) || /^data:(text\/html|image\/svg)/.test(value) || name === 'srcdoc')) {
