@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, seedWorkspace, test } from './fixtures';
 import { hostilePayloads, wrapped } from './abuse/hostilePayloads';
 import { noteRecord, notebookRecord } from './records';
-import { expectShownAndInert, watchHostile } from './hostile/watch';
+import { expectShownAndInert, leftovers, watchHostile } from './hostile/watch';
 import { hostileHtml, hostileLine, hostileLines, hostileWorkspace } from './hostile/workspaces';
 import { imapMessage, MailServer, outlookMessage } from './backend/mail';
 import { json, onlinePath, outlookEvent, rssItem, teamsTeam } from './backend/online';
@@ -56,6 +56,12 @@ async function expectHostileWorkspaceInert(page: Page, watch: Awaited<ReturnType
   await page.getByRole('tab', { name: 'Tableau' }).click();
   await expectShownAndInert(page.locator('[data-widget-card="w-titre"]'), hostilePayloads, watch);
   await expectShownAndInert(page.locator('[data-widget-card="w-sans-titre"]'), hostilePayloads, watch);
+  await page.getByRole('tab', { name: 'Tâches' }).click();
+  // The card's title is a field: it holds the text whole, and the card draws nothing of it as markup.
+  const card = page.getByRole('main').locator('[data-task-id="t-piege"]');
+  await expect(card.getByRole('textbox', { name: 'Titre de la tâche' })).toHaveValue(hostileLine);
+  await expect(card).toContainText('#avant-tag <img src=x onerror=hostileHit(1)> apres-tag');
+  expect([...(await watch.faults()), ...(await leftovers(card))]).toEqual([]);
 }
 
 test('a restored backup full of hostile text is drawn inert', async ({ page }) => {

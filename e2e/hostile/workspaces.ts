@@ -1,5 +1,5 @@
 import { hostilePayloads, wrapped } from '../abuse/hostilePayloads';
-import { noteRecord, notebookRecord } from '../records';
+import { noteRecord, notebookRecord, taskRecord } from '../records';
 
 /** Every payload in its own paragraph, as HTML. */
 export const hostileHtml = hostilePayloads.map((payload) => `<p>${wrapped(payload)}</p>`).join('\n');
@@ -12,18 +12,20 @@ export const hostileLines = hostilePayloads.map(wrapped).join('\n\n');
 
 export const hostileNoteTab = { id: 'tab-piege', type: 'note', title: hostileLine, refId: 'n-piege' };
 export const hostileDashboardTab = { id: 'tab-tableau', type: 'dashboard', title: 'Tableau' };
+export const hostileTasksTab = { id: 'tab-taches', type: 'tasks', title: 'Tâches' };
 
 /**
  * A workspace made by someone else (a backup file, another device's pushed state) with hostile
  * text in every drawn field: a note's content and title, a notebook's and a folder's names, a
- * dashboard's name, an extension's name and description, and an extension widget's title.
+ * dashboard's name, an extension's name and description, an extension widget's title, and a task's
+ * title, description and tags.
  */
 export function hostileWorkspace(): Record<string, unknown> {
   return {
     notebooks: [notebookRecord({ id: 'nb-piege', name: hostileLine })],
     folders: [{ id: 'fd-piege', notebookId: 'nb-piege', parentId: null, name: hostileLine, createdAt: 1, updatedAt: 1 }],
     notes: [noteRecord({ id: 'n-piege', notebookId: 'nb-piege', title: hostileLine, content: hostileHtml })],
-    tasks: [],
+    tasks: [taskRecord({ id: 't-piege', title: hostileLine, description: hostileLines, tags: ['avant-tag <img src=x onerror=hostileHit(1)> apres-tag'] })],
     extensions: [
       {
         id: 'ext-piege',
@@ -51,7 +53,7 @@ export function hostileWorkspace(): Record<string, unknown> {
     ],
     activeDashboardId: 'd-piege',
     expandedFolders: { 'nb-piege': true },
-    tabs: [hostileNoteTab, hostileDashboardTab],
+    tabs: [hostileNoteTab, hostileDashboardTab, hostileTasksTab],
     activeTabId: hostileNoteTab.id,
   };
 }
