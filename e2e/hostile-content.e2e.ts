@@ -22,7 +22,7 @@ import type { Page } from '@playwright/test';
 // nothing runs, loads or navigates, and the words around each payload stay shown.
 
 
-test('notes: hostile content and titles are drawn inert in the editor, the preview, the list and the tabs', async ({ page }) => {
+test('notes: hostile content and titles are drawn inert in the editor, the preview, the list, the tabs, the palette and the search', async ({ page }) => {
   const watch = await watchHostile(page, hostilePayloads);
   await page.setViewportSize({ width: 1600, height: 2400 });
   const titled = hostilePayloads.map((payload) => noteRecord({ id: `n-${payload.id}`, title: wrapped(payload), content: `<p>${payload.id}</p>` }));
@@ -33,6 +33,7 @@ test('notes: hostile content and titles are drawn inert in the editor, the previ
     tabs: [
       { id: 'tab-note', type: 'note', title: 'Contenu piégé', refId: 'n-hostile' },
       ...titled.slice(0, 3).map((note) => ({ id: `tab-${note.id}`, type: 'note', title: note.title, refId: note.id })),
+      { id: 'tab-recherche', type: 'search', title: 'Recherche' },
     ],
     activeTabId: 'tab-note',
     selectedNoteId: 'n-hostile',
@@ -46,6 +47,20 @@ test('notes: hostile content and titles are drawn inert in the editor, the previ
   await sidebar.getByRole('button', { name: 'Déplier' }).click();
   await expectShownAndInert(sidebar, hostilePayloads, watch);
   await expectShownAndInert(page.getByRole('main').getByRole('tablist'), hostilePayloads.slice(0, 3), watch);
+
+  // The command palette finds the note by its content and shows a hint of it as text.
+  await page.keyboard.press('Control+p');
+  const palette = page.getByRole('dialog', { name: 'Palette de commandes' });
+  await palette.getByRole('combobox', { name: 'Rechercher notes, tâches, actions…' }).fill('apres-script');
+  await expect(palette.getByRole('option').first()).toBeVisible();
+  expect([...(await watch.faults()), ...(await leftovers(palette))]).toEqual([]);
+  await page.keyboard.press('Escape');
+
+  // The search view lists the notes holding a payload's words, their titles and hints as text.
+  await page.getByRole('tab', { name: 'Recherche' }).click();
+  const search = page.locator('[data-tab-view="tab-recherche"]');
+  await search.getByPlaceholder('Rechercher dans les notes…').fill('avant');
+  await expectShownAndInert(search.getByRole('list', { name: 'Notes trouvées' }), hostilePayloads.slice(0, 10), watch);
 });
 
 /** The restored or pulled hostile workspace, drawn: the note's editor, the side bar, the dashboard. */
