@@ -90,7 +90,8 @@ describe('loading', () => {
     const page = openPage({ state: { shortcuts, notes, expandedFolders: {} }, version: 3 });
     expect(page.state().shortcuts).toEqual(shortcuts);
     expect(page.state().shortcuts.toggleAI).toBeUndefined();
-    expect(page.state().notes).toEqual(notes);
+    // The saved list replaces the demonstration notes; the note's missing fields take their defaults.
+    expect(page.state().notes).toEqual([{ ...notes[0], notebookId: '', folderId: null, content: '', tags: [], pinned: false, author: 'Vous' }]);
     expect(page.state().expandedFolders).toEqual({});
     expect(page.state().tabs).toEqual([{ id: 'tab-dash', type: 'dashboard', title: 'Dashboard' }]);
     expect(page.state().tasks.map((t) => t.id)).toEqual(['t1', 't2', 't3', 't4', 't5', 't6']);

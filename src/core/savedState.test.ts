@@ -45,12 +45,36 @@ describe('drawableSavedState', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('gives saved record fields of the wrong type their default and leaves absent fields absent', () => {
+  it('gives saved record fields of the wrong type or absent their default, and leaves absent times absent', () => {
     const task = { id: 't1', title: 'T', priority: { level: 'high' }, tags: [{ name: 'x' }, 5, 'kept'], dueDate: { day: 1 } };
     const dashboard = { id: 'd1', name: 'D' };
     const result = drawableSavedState({ tasks: [task], notes: [{ ...note, tags: [null, 'a'] }], dashboards: [dashboard] });
-    expect(result.tasks).toEqual([{ id: 't1', title: 'T', priority: 'medium', tags: ['kept'], dueDate: null }]);
+    expect(result.tasks).toEqual([
+      {
+        id: 't1',
+        title: 'T',
+        description: '',
+        status: 'todo',
+        priority: 'medium',
+        tags: ['kept'],
+        dueDate: null,
+        recurrence: 'none',
+        parentId: null,
+        notebookId: null,
+        linkedNoteId: null,
+        progress: 0,
+        order: 0,
+      },
+    ]);
     expect((result.notes as { tags: string[] }[])[0].tags).toEqual(['a']);
-    expect(result.dashboards).toEqual([dashboard]);
+    expect(result.dashboards).toEqual([{ ...dashboard, widgets: [] }]);
+  });
+
+  it('gives records that hold only their id the fields the views draw: names, titles, tags, widgets', () => {
+    const result = drawableSavedState({ notebooks: [{ id: 'nb' }], notes: [{ id: 'n1' }], dashboards: [{ id: 'd1' }], extensions: [{ id: 'e1' }] });
+    expect(result.notebooks).toEqual([{ id: 'nb', name: '', color: '#6366f1', icon: 'book' }]);
+    expect(result.notes).toEqual([{ id: 'n1', notebookId: '', folderId: null, title: '', content: '', tags: [], pinned: false, author: 'Vous' }]);
+    expect(result.dashboards).toEqual([{ id: 'd1', name: '', widgets: [] }]);
+    expect(result.extensions).toEqual([{ id: 'e1', name: '', author: '', description: '', category: '', icon: '', rating: 0, permissions: [], installed: false }]);
   });
 });

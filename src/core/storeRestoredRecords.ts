@@ -5,7 +5,7 @@ import type { Dashboard, DashboardWidget, Extension, Folder, Note, Notebook, Tab
  * missing or of the wrong JSON type takes its default; a value of the right type is kept as it is.
  */
 type Json = Record<string, unknown>;
-type Rule = readonly [accepts: (value: unknown) => boolean, fallback: (time: number, value: unknown) => unknown];
+type Rule = readonly [accepts: (value: unknown) => boolean, fallback: (time: number, value: unknown) => unknown, absent?: 'may-stay-absent'];
 /**
  * The rules of one kind of record, field by field, listed once in plain lists: a saved workspace
  * of thousands of records is checked as the page starts, before its code has been optimised.
@@ -14,11 +14,14 @@ interface Rules {
   fields: readonly string[];
   accepts: readonly Rule[0][];
   fallbacks: readonly Rule[1][];
+  /** Fields that a saved workspace may leave absent (the others are drawn by the views). */
+  mayStayAbsent: readonly boolean[];
 }
 const fieldRules = (rules: Readonly<Record<string, Rule>>): Rules => ({
   fields: Object.keys(rules),
   accepts: Object.values(rules).map((rule) => rule[0]),
   fallbacks: Object.values(rules).map((rule) => rule[1]),
+  mayStayAbsent: Object.values(rules).map((rule) => rule[2] === 'may-stay-absent'),
 });
 
 const isText = (value: unknown) => typeof value === 'string';
@@ -34,7 +37,8 @@ const textList: Rule = [
   (value) => Array.isArray(value) && value.every(isText),
   (_, value) => (Array.isArray(value) ? value.filter(isText) : []),
 ];
-const time: Rule = [isNumber, (now) => now];
+/** A saved workspace never has its missing times made up: they stay absent. */
+const time: Rule = [isNumber, (now) => now, 'may-stay-absent'];
 /** Optional fields: absent stays absent, a present value of the wrong type takes the default. */
 const optionalList: Rule = [(value) => value === undefined || Array.isArray(value), () => []];
 
@@ -101,13 +105,16 @@ function isTypedRecord(value: unknown): value is Json & { id: string; type: stri
   return isRecord(value) && typeof value.type === 'string';
 }
 
-/** Each field of the wrong type given its default; an absent field too, unless `fillAbsent` is false. */
+/**
+ * Each field of the wrong type given its default; an absent field too, unless `fillAbsent` is false
+ * and the field may stay absent. The views draw texts, lists and numbers without checking them.
+ */
 function shaped(record: Json, rules: Rules, now: number, fillAbsent: boolean): Json {
   let fixed: Json | null = null;
-  const { fields, accepts, fallbacks } = rules;
+  const { fields, accepts, fallbacks, mayStayAbsent } = rules;
   for (let i = 0; i < fields.length; i++) {
     const value = record[fields[i]];
-    if (accepts[i](value) || (!fillAbsent && value === undefined)) continue;
+    if (accepts[i](value) || (!fillAbsent && mayStayAbsent[i] && value === undefined)) continue;
     fixed ??= { ...record };
     fixed[fields[i]] = fallbacks[i](now, value);
   }

@@ -1,0 +1,85 @@
+import { randomInt } from 'node:crypto';
+import type { BrowserContext, Page } from '@playwright/test';
+import type { BackendDouble } from './backend/double';
+import { expect, test } from './fixtures';
+import { demonstrationWorkspace } from './abuse/demonstrationWorkspace';
+import { serveDemonstration } from './abuse/demonstrationReplies';
+import { allowClipboard, pretendDesktopHost, recordPageErrors, seedStorage } from './abuse/pageSetup';
+import { describeFigures, runRandomUse, type BackendMode } from './abuse/randomUse';
+import { viewTable } from './abuse/views';
+
+interface PlannedRun {
+  seed: number;
+  actions: number;
+  backend: BackendMode;
+  host: boolean;
+}
+
+// The CI runs: one fixed seed cut into ranges run side by side, the backend double answering,
+// absent, or going away half-way, with and without the desktop host.
+const CI_SEED = 20_260_105;
+const CI_RUNS: readonly PlannedRun[] = [
+  { seed: CI_SEED, actions: 250, backend: 'demonstration', host: false },
+  { seed: CI_SEED + 1, actions: 250, backend: 'closed', host: true },
+  { seed: CI_SEED + 2, actions: 250, backend: 'demonstration-then-closed', host: true },
+  { seed: CI_SEED + 3, actions: 250, backend: 'demonstration', host: true },
+  { seed: CI_SEED + 4, actions: 250, backend: 'closed', host: false },
+  { seed: CI_SEED + 5, actions: 250, backend: 'demonstration-then-closed', host: false },
+];
+
+/** RANDOM_USE_SEED (with RANDOM_USE_ACTIONS, RANDOM_USE_BACKEND, RANDOM_USE_HOST) replays one run; RANDOM_USE_SOAK runs the long one. */
+function plannedRuns(): { runs: readonly PlannedRun[]; soak: boolean } {
+  const env = process.env;
+  if (env.RANDOM_USE_SEED) {
+    return {
+      soak: Boolean(env.RANDOM_USE_SOAK),
+      runs: [
+        {
+          seed: Number(env.RANDOM_USE_SEED),
+          actions: Number(env.RANDOM_USE_ACTIONS ?? 250),
+          backend: (env.RANDOM_USE_BACKEND as BackendMode | undefined) ?? 'demonstration',
+          host: env.RANDOM_USE_HOST === '1',
+        },
+      ],
+    };
+  }
+  if (env.RANDOM_USE_SOAK) {
+    return { soak: true, runs: [{ seed: randomInt(1, 2 ** 31), actions: Number(env.RANDOM_USE_ACTIONS ?? 10_000), backend: 'demonstration-then-closed', host: true }] };
+  }
+  return { soak: false, runs: CI_RUNS };
+}
+
+const { runs, soak } = plannedRuns();
+
+const replay = (run: PlannedRun) =>
+  `npm run build && RANDOM_USE_SEED=${run.seed} RANDOM_USE_ACTIONS=${run.actions} RANDOM_USE_BACKEND=${run.backend} RANDOM_USE_HOST=${run.host ? 1 : 0} ` +
+  `npx playwright test e2e/random-use.e2e.ts`;
+
+async function randomUse(run: PlannedRun, page: Page, context: BrowserContext, address: string, backend: BackendDouble | null) {
+  test.setTimeout(soak ? 0 : 240_000);
+  console.log(`graine ${run.seed} — pour rejouer : ${replay(run)}`);
+  if (backend) serveDemonstration(backend);
+  await allowClipboard(context, new URL(address).origin);
+  await recordPageErrors(page);
+  if (run.host) await pretendDesktopHost(page);
+  await seedStorage(page, demonstrationWorkspace());
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(address);
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: 15_000 });
+  const figures = await runRandomUse(
+    { context, page, address, backend, views: viewTable, log: (line) => console.log(line), verbose: Boolean(process.env.RANDOM_USE_VERBOSE) },
+    { ...run, stopAtFirstFault: !soak, roundTripEvery: soak ? 250 : 125 },
+  );
+  console.log(describeFigures(figures));
+  expect(figures.faults, `pour rejouer : ${replay(run)}`).toEqual([]);
+  expect(figures.lostRecords).toEqual([]);
+}
+
+for (const run of runs) {
+  const title = `random use, seed ${run.seed}: ${run.actions} actions, backend ${run.backend}${run.host ? ', desktop host' : ''}`;
+  if (run.backend === 'closed') {
+    test(title, ({ page, context, baseURL }) => randomUse(run, page, context, baseURL!, null));
+  } else {
+    test(title, ({ page, context, baseURL, backend }) => randomUse(run, page, context, baseURL!, backend));
+  }
+}
