@@ -4,6 +4,7 @@ import type { BackendDouble } from './backend/double';
 import { expect, test } from './fixtures';
 import { demonstrationWorkspace } from './abuse/demonstrationWorkspace';
 import { serveDemonstration } from './abuse/demonstrationReplies';
+import { faultsOf, pageHealth } from './abuse/health';
 import { allowClipboard, pretendDesktopHost, recordPageErrors, seedStorage } from './abuse/pageSetup';
 import { describeFigures, runRandomUse, type BackendMode } from './abuse/randomUse';
 import { viewTable } from './abuse/views';
@@ -83,3 +84,35 @@ for (const run of runs) {
     test(title, ({ page, context, baseURL, backend }) => randomUse(run, page, context, baseURL!, backend));
   }
 }
+
+// The run is only as good as its look at the page: it must see each kind of fault it asserts.
+test('the random run sees an uncaught error, a rejection, the error screen, a failed view and an unreadable envelope', async ({ page, baseURL }) => {
+  await recordPageErrors(page);
+  await seedStorage(page, demonstrationWorkspace());
+  await page.goto(baseURL!);
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: 15_000 });
+  expect(faultsOf(await pageHealth(page))).toEqual([]);
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('panne du minuteur');
+    });
+    void Promise.reject({ code: 7 });
+    const alert = document.createElement('div');
+    alert.setAttribute('role', 'alert');
+    alert.append(Object.assign(document.createElement('h2'), { textContent: 'Une erreur est survenue' }), 'Erreur inconnue');
+    document.body.append(alert);
+    localStorage.setItem('velmora-store', '{"state":');
+  });
+  const seen: string[] = [];
+  await expect
+    .poll(async () => {
+      seen.push(...faultsOf(await pageHealth(page)));
+      return seen.join('\n');
+    })
+    .toContain('promesse rejetée sans suite — valeur levée : {"code":7}');
+  const faults = seen.join('\n');
+  for (const fault of ['erreur non rattrapée — Error: panne du minuteur', "écran d'erreur — Erreur au démarrage", 'vue en erreur — Une erreur est survenueErreur inconnue', '"velmora-store" ne se relit plus']) {
+    expect(faults).toContain(fault);
+  }
+});
