@@ -53,11 +53,11 @@ function plannedRuns(): { runs: readonly PlannedRun[]; soak: boolean } {
 const { runs, soak } = plannedRuns();
 
 const replay = (run: PlannedRun) =>
-  `npm run build && RANDOM_USE_SEED=${run.seed} RANDOM_USE_ACTIONS=${run.actions} RANDOM_USE_BACKEND=${run.backend} RANDOM_USE_HOST=${run.host ? 1 : 0} ` +
+  `npm run build && ${soak ? 'RANDOM_USE_SOAK=1 ' : ''}RANDOM_USE_SEED=${run.seed} RANDOM_USE_ACTIONS=${run.actions} RANDOM_USE_BACKEND=${run.backend} RANDOM_USE_HOST=${run.host ? 1 : 0} ` +
   `npx playwright test e2e/random-use.e2e.ts`;
 
 async function randomUse(run: PlannedRun, page: Page, context: BrowserContext, address: string, backend: BackendDouble | null) {
-  test.setTimeout(soak ? 0 : 240_000);
+  test.setTimeout(soak ? 0 : Math.max(240_000, run.actions * 1_000));
   console.log(`graine ${run.seed} — pour rejouer : ${replay(run)}`);
   if (backend) serveDemonstration(backend);
   await allowClipboard(context, new URL(address).origin);
@@ -77,7 +77,8 @@ async function randomUse(run: PlannedRun, page: Page, context: BrowserContext, a
 }
 
 for (const run of runs) {
-  const title = `random use, seed ${run.seed}: ${run.actions} actions, backend ${run.backend}${run.host ? ', desktop host' : ''}`;
+  // A fresh seed is drawn in each process that loads this file, so the soak's title leaves it out.
+  const title = `random use${soak && !process.env.RANDOM_USE_SEED ? ', soak' : `, seed ${run.seed}`}: ${run.actions} actions, backend ${run.backend}${run.host ? ', desktop host' : ''}`;
   if (run.backend === 'closed') {
     test(title, ({ page, context, baseURL }) => randomUse(run, page, context, baseURL!, null));
   } else {
