@@ -177,6 +177,9 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
       }
       if (trip.faults.length) await noteFaults(trip.faults.map((f) => `nouvelle fenêtre — ${f}`), index);
       if (options.stopAtFirstFault && figures.faults.length) break;
+      if (!options.stopAtFirstFault) {
+        log(`${index + 1} actions en ${((Date.now() - started) / 1000).toFixed(0)} s, ${figures.faults.length} défauts, ${figures.lostRecords.length} enregistrements perdus`);
+      }
     }
   }
   watch.stop();
