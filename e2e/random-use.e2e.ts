@@ -69,6 +69,7 @@ async function randomUse(run: PlannedRun, page: Page, context: BrowserContext, a
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 15_000 });
   // A gesture whose target went away gives up soon, as a user would, instead of waiting on it.
   page.setDefaultTimeout(2_000);
+  page.setDefaultNavigationTimeout(15_000);
   const figures = await runRandomUse(
     { context, page, address, backend, views: viewTable, log: (line) => console.log(line), verbose: Boolean(process.env.RANDOM_USE_VERBOSE) },
     { ...run, stopAtFirstFault: !soak, roundTripEvery: soak ? 250 : 125 },
