@@ -323,7 +323,7 @@ export function commonGestures(views: readonly ViewEntry[], viewGesture: Gesture
     { name: 'dépôt de fichier', weight: 1.5, run: dropFile },
     { name: 'ouvrir un fichier', weight: 1.5, run: async ({ page }) => ((await chooseMenuItem(page, 'Fichier', 'Ouvrir un fichier…')) ? 'menu' : 'menu absent') },
     { name: 'sauvegarde', weight: 0.7, run: exportBackup },
-    { name: 'restauration', weight: 0.7, run: restoreBackup },
+    { name: 'restauration', weight: 1.2, run: restoreBackup },
     viewGesture,
   ];
 }

@@ -92,7 +92,7 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
   const gestures = commonGestures(views, viewGesture(views, () => activeType, (name) => (ownGesture = name)));
   const folder = await sampleFolder();
   const watch: PageWatch = watchPage(page, random.fork(), new URL(address).origin, folder);
-  const runContext: RunContext = { page, random, files: sampleFiles, folder, backups: [], host: options.host };
+  const runContext: RunContext = { page, random, files: sampleFiles, folder, backups: [], host: options.host, faults: [] };
   const figures: RunFigures = {
     seed: options.seed,
     actionsRun: 0,
@@ -166,7 +166,7 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
     const over = activeType ?? 'aucun onglet';
     figures.views[over] = (figures.views[over] ?? 0) + 1;
     figures.actionsRun = index + 1;
-    const faults = [...faultsOf(health), ...watch.take()];
+    const faults = [...faultsOf(health), ...watch.take(), ...runContext.faults.splice(0)];
     if (faults.length) await noteFaults(faults, index);
     if (options.stopAtFirstFault && figures.faults.length) break;
     if ((index + 1) % options.roundTripEvery === 0 || index + 1 === options.actions) {
