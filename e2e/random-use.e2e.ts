@@ -51,6 +51,8 @@ function plannedRuns(): { runs: readonly PlannedRun[]; soak: boolean } {
 }
 
 const { runs, soak } = plannedRuns();
+/** RANDOM_USE_MINUTES ends a long run early, after its last checks, with its figures. */
+const minutes = Number(process.env.RANDOM_USE_MINUTES ?? 0);
 
 const replay = (run: PlannedRun) =>
   `npm run build && ${soak ? 'RANDOM_USE_SOAK=1 ' : ''}RANDOM_USE_SEED=${run.seed} RANDOM_USE_ACTIONS=${run.actions} RANDOM_USE_BACKEND=${run.backend} RANDOM_USE_HOST=${run.host ? 1 : 0} ` +
@@ -72,7 +74,7 @@ async function randomUse(run: PlannedRun, page: Page, context: BrowserContext, a
   page.setDefaultNavigationTimeout(15_000);
   const figures = await runRandomUse(
     { context, page, address, backend, views: viewTable, log: (line) => console.log(line), verbose: Boolean(process.env.RANDOM_USE_VERBOSE) },
-    { ...run, stopAtFirstFault: !soak, roundTripEvery: soak ? 250 : 125 },
+    { ...run, stopAtFirstFault: !soak, roundTripEvery: soak ? 250 : 125, deadline: minutes ? Date.now() + minutes * 60_000 : undefined },
   );
   console.log(describeFigures(figures));
   expect(figures.faults, `pour rejouer : ${replay(run)}`).toEqual([]);

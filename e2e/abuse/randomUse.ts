@@ -21,6 +21,8 @@ export interface RunOptions {
   stopAtFirstFault: boolean;
   /** How many actions between two loads of the saved workspace into a fresh page. */
   roundTripEvery: number;
+  /** A time (ms since the epoch) after which the run ends early, with its last checks and figures. */
+  deadline?: number;
 }
 
 export interface RunFigures {
@@ -169,7 +171,8 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
     const faults = [...faultsOf(health), ...watch.take(), ...runContext.faults.splice(0)];
     if (faults.length) await noteFaults(faults, index);
     if (options.stopAtFirstFault && figures.faults.length) break;
-    if ((index + 1) % options.roundTripEvery === 0 || index + 1 === options.actions) {
+    const last = index + 1 === options.actions || Date.now() >= (options.deadline ?? Infinity);
+    if ((index + 1) % options.roundTripEvery === 0 || last) {
       const trip = await loadIntoFreshPage(context, address);
       if (trip.lost.length) {
         figures.lostRecords.push(...trip.lost);
@@ -181,6 +184,7 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
         log(`${index + 1} actions en ${((Date.now() - started) / 1000).toFixed(0)} s, ${figures.faults.length} défauts, ${figures.lostRecords.length} enregistrements perdus`);
       }
     }
+    if (last) break;
   }
   watch.stop();
   figures.seconds = (Date.now() - started) / 1000;
