@@ -160,9 +160,13 @@ async function restoreBackup(context: RunContext): Promise<string> {
   return choice.name;
 }
 
-async function openView(context: RunContext, views: readonly ViewEntry[]): Promise<string> {
+/** Opens a view as a user does; the views not opened yet in this run come first, so that each run visits many. */
+async function openView(context: RunContext, views: readonly ViewEntry[], opened: Set<string>): Promise<string> {
   const { page, random } = context;
-  const view = random.pick(views.filter((v) => v.menu || v.phone || v.open));
+  const reachable = views.filter((v) => v.menu || v.phone || v.open);
+  const fresh = reachable.filter((v) => !opened.has(v.name));
+  const view = random.pick(fresh.length ? fresh : reachable);
+  opened.add(view.name);
   const ways = [
     ...(view.open ? [() => view.open!(page)] : []),
     ...(view.menu ? [() => chooseMenuItem(page, view.menu![0], view.menu![1])] : []),
@@ -223,6 +227,7 @@ async function reorderTabs(context: RunContext): Promise<string> {
  * active view's own gestures come in through "geste de la vue".
  */
 export function commonGestures(views: readonly ViewEntry[], viewGesture: Gesture): Gesture[] {
+  const opened = new Set<string>();
   return [
     { name: 'clic', weight: 18, run: ({ page, random }) => clickTarget(page, random) },
     { name: 'clic dans la vue', weight: 22, run: ({ page, random }) => clickTarget(page, random, ACTIVE_VIEW) },
@@ -269,7 +274,7 @@ export function commonGestures(views: readonly ViewEntry[], viewGesture: Gesture
         return target.label;
       },
     },
-    { name: 'ouvrir une vue', weight: 8, run: (context) => openView(context, views) },
+    { name: 'ouvrir une vue', weight: 8, run: (context) => openView(context, views, opened) },
     { name: 'fermer un onglet', weight: 3, run: closeTab },
     { name: 'réordonner les onglets', weight: 1.5, run: reorderTabs },
     { name: 'détacher un onglet', weight: 1, run: (context) => (context.host ? detachTab(context) : Promise.resolve('sans hôte')) },
@@ -318,7 +323,7 @@ export function commonGestures(views: readonly ViewEntry[], viewGesture: Gesture
     { name: 'dépôt de fichier', weight: 1.5, run: dropFile },
     { name: 'ouvrir un fichier', weight: 1.5, run: async ({ page }) => ((await chooseMenuItem(page, 'Fichier', 'Ouvrir un fichier…')) ? 'menu' : 'menu absent') },
     { name: 'sauvegarde', weight: 0.7, run: exportBackup },
-    { name: 'restauration', weight: 0.7, run: restoreBackup },
+    { name: 'restauration', weight: 1.2, run: restoreBackup },
     viewGesture,
   ];
 }

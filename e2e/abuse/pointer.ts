@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { visibleTargets, type Target, type TargetKind } from './pageScan';
 import type { Random } from './random';
+import type { Gesture } from './viewEntry';
 import { randomClipboard, randomText } from './texts';
 
 /** The active tab's view (kept-alive views hidden behind it are inert). */
@@ -98,4 +99,30 @@ export async function clickFirst(page: Page, selector: string): Promise<boolean>
   if (!(await element.isVisible().catch(() => false))) return false;
   await element.click({ timeout: 2_000 });
   return true;
+}
+
+/** The keys of the media players: play and pause, seek, volume, full screen, mute. */
+export const PLAYER_KEYS = [' ', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowDown', 'f', 'm', 'Escape', 'Home', 'End'];
+
+/**
+ * A gesture that clicks in the active view and presses a few of KEYS there, as a user driving a
+ * player or an editor from the keyboard.
+ */
+export function keyBurst(name: string, keys: readonly string[]): Gesture {
+  return {
+    name,
+    weight: 3,
+    run: async ({ page, random }) => {
+      const view = await page.locator(ACTIVE_VIEW).boundingBox();
+      if (!view) return 'aucune vue';
+      await page.mouse.click(view.x + view.width / 2, view.y + Math.min(view.height - 4, 40 + random.below(Math.max(1, view.height / 2))));
+      const pressed: string[] = [];
+      for (let i = random.between(1, 6); i > 0; i--) {
+        const key = random.pick(keys);
+        await page.keyboard.press(key);
+        pressed.push(key);
+      }
+      return pressed.join(' ');
+    },
+  };
 }

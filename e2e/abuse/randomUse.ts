@@ -21,6 +21,8 @@ export interface RunOptions {
   stopAtFirstFault: boolean;
   /** How many actions between two loads of the saved workspace into a fresh page. */
   roundTripEvery: number;
+  /** A time (ms since the epoch) after which the run ends early, with its last checks and figures. */
+  deadline?: number;
 }
 
 export interface RunFigures {
@@ -33,6 +35,8 @@ export interface RunFigures {
   slowest: { index: number; name: string; detail: string; ms: number };
   /** How often each gesture ran. */
   counts: Record<string, number>;
+  /** How many actions ran over each type of active tab. */
+  views: Record<string, number>;
 }
 
 /** A line for each of the last actions, printed with a fault. */
@@ -40,16 +44,16 @@ const TRAIL = 25;
 /** An action that takes longer than this counts as stuck and its page is looked at. */
 const ACTION_TIMEOUT_MS = 15_000;
 
-function timeout<T>(work: Promise<T>, ms: number): Promise<T> {
+function timeout<T>(work: Promise<T>, ms: number, what: () => string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return Promise.race([
     work.finally(() => clearTimeout(timer)),
-    new Promise<T>((_, reject) => (timer = setTimeout(() => reject(new Error(`action bloquée plus de ${ms} ms`)), ms))),
+    new Promise<T>((_, reject) => (timer = setTimeout(() => reject(new Error(`${what()} bloqué plus de ${ms} ms`)), ms))),
   ]);
 }
 
-/** The view gesture: one of the active view's own gestures, when it has any. */
-function viewGesture(views: readonly ViewEntry[], activeType: () => string | null): Gesture {
+/** The view gesture: one of the active view's own gestures, when it has any. CHOSEN is told its name. */
+function viewGesture(views: readonly ViewEntry[], activeType: () => string | null, chosen: (name: string) => void): Gesture {
   return {
     name: 'geste de la vue',
     weight: 14,
@@ -58,6 +62,7 @@ function viewGesture(views: readonly ViewEntry[], activeType: () => string | nul
       const gestures = views.filter((view) => view.tabType === type || view.tabType === undefined).flatMap((view) => view.gestures);
       if (gestures.length === 0) return `aucun geste pour ${type}`;
       const gesture = context.random.weighted(gestures);
+      chosen(gesture.name);
       return `${gesture.name} : ${await gesture.run(context)}`;
     },
   };
@@ -85,10 +90,11 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
   const { context, page, address, views, log } = setup;
   const random = new Random(options.seed);
   let activeType: string | null = null;
-  const gestures = commonGestures(views, viewGesture(views, () => activeType));
+  let ownGesture = '';
+  const gestures = commonGestures(views, viewGesture(views, () => activeType, (name) => (ownGesture = name)));
   const folder = await sampleFolder();
   const watch: PageWatch = watchPage(page, random.fork(), new URL(address).origin, folder);
-  const runContext: RunContext = { page, random, files: sampleFiles, folder, backups: [], host: options.host };
+  const runContext: RunContext = { page, random, files: sampleFiles, folder, backups: [], host: options.host, faults: [] };
   const figures: RunFigures = {
     seed: options.seed,
     actionsRun: 0,
@@ -97,6 +103,7 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
     seconds: 0,
     slowest: { index: -1, name: '', detail: '', ms: 0 },
     counts: {},
+    views: {},
   };
   const trail: string[] = [];
   const seen = new Set<string>();
@@ -124,6 +131,7 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
       log(`action ${index} : le port 3001 est fermé désormais`);
     }
     const gesture = random.weighted(gestures);
+    ownGesture = '';
     const actionRandom = random.fork();
     const reload = random.chance(0.004);
     const began = Date.now();
@@ -133,7 +141,9 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
         await page.reload();
         detail = 'rechargement';
       } else {
-        detail = await timeout(gesture.run({ ...runContext, random: actionRandom }), ACTION_TIMEOUT_MS);
+        detail = await timeout(gesture.run({ ...runContext, random: actionRandom }), ACTION_TIMEOUT_MS, () =>
+          ownGesture ? `${gesture.name} (${ownGesture})` : gesture.name,
+        );
       }
     } catch (error) {
       if (page.isClosed()) throw new Error(`la page s'est fermée à l'action ${index} (graine ${options.seed})`);
@@ -155,11 +165,14 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
       activeType: null,
     }));
     activeType = health.activeType;
+    const over = activeType ?? 'aucun onglet';
+    figures.views[over] = (figures.views[over] ?? 0) + 1;
     figures.actionsRun = index + 1;
-    const faults = [...faultsOf(health), ...watch.take()];
+    const faults = [...faultsOf(health), ...watch.take(), ...runContext.faults.splice(0)];
     if (faults.length) await noteFaults(faults, index);
     if (options.stopAtFirstFault && figures.faults.length) break;
-    if ((index + 1) % options.roundTripEvery === 0 || index + 1 === options.actions) {
+    const last = index + 1 === options.actions || Date.now() >= (options.deadline ?? Infinity);
+    if ((index + 1) % options.roundTripEvery === 0 || last) {
       const trip = await loadIntoFreshPage(context, address);
       if (trip.lost.length) {
         figures.lostRecords.push(...trip.lost);
@@ -167,12 +180,22 @@ export async function runRandomUse(setup: RunSetup, options: RunOptions): Promis
       }
       if (trip.faults.length) await noteFaults(trip.faults.map((f) => `nouvelle fenêtre — ${f}`), index);
       if (options.stopAtFirstFault && figures.faults.length) break;
+      if (!options.stopAtFirstFault) {
+        log(`${index + 1} actions en ${((Date.now() - started) / 1000).toFixed(0)} s, ${figures.faults.length} défauts, ${figures.lostRecords.length} enregistrements perdus`);
+      }
     }
+    if (last) break;
   }
   watch.stop();
   figures.seconds = (Date.now() - started) / 1000;
   return figures;
 }
+
+const tally = (counts: Record<string, number>) =>
+  Object.entries(counts)
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, count]) => `${name} ${count}`)
+    .join(', ');
 
 /** The run's figures as the soak and the CI runs print them. */
 export function describeFigures(figures: RunFigures): string {
@@ -182,9 +205,7 @@ export function describeFigures(figures: RunFigures): string {
     `erreurs : ${figures.faults.length}`,
     `enregistrements perdus : ${figures.lostRecords.length}`,
     `action la plus lente : #${figures.slowest.index} ${figures.slowest.name} en ${figures.slowest.ms} ms (${figures.slowest.detail})`,
-    `gestes : ${Object.entries(figures.counts)
-      .sort((a, b) => b[1] - a[1])
-      .map(([name, count]) => `${name} ${count}`)
-      .join(', ')}`,
+    `gestes : ${tally(figures.counts)}`,
+    `actions par vue : ${tally(figures.views)}`,
   ].join('\n');
 }

@@ -15,6 +15,8 @@ export interface RunContext {
   backups: string[];
   /** Whether the page runs under the (scripted) desktop host. */
   host: boolean;
+  /** Faults a gesture saw itself (a lost keystroke), reported with the page's own. */
+  faults: string[];
 }
 
 /** One kind of user action; RUN says what it did, for the run's log. */

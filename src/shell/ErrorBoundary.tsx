@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { TriangleAlert } from 'lucide-react';
+import { thrownMessage } from './thrownMessage';
 
 interface Props {
   children: ReactNode;
@@ -8,7 +9,8 @@ interface Props {
 }
 
 interface State {
-  error: Error | null;
+  /** The message of what the view threw, or null while it draws. */
+  error: string | null;
 }
 
 /** Keeps a failing view from taking the window down: shows the error with a retry button. */
@@ -16,7 +18,7 @@ export class ErrorBoundary extends Component<Props, State> {
   state: State = { error: null };
 
   static getDerivedStateFromError(error: unknown): State {
-    return { error: error instanceof Error ? error : new Error(String(error ?? '')) };
+    return { error: thrownMessage(error) };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -34,12 +36,12 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     const { error } = this.state;
-    if (!error) return this.props.children;
+    if (error === null) return this.props.children;
     return (
       <div role="alert" className="flex h-full w-full flex-col items-center justify-center gap-3 p-6 text-center">
         <TriangleAlert className="h-8 w-8 text-amber-500" aria-hidden="true" />
         <h2 className="text-base font-semibold text-fg">Une erreur est survenue</h2>
-        <p className="max-w-xl text-sm break-words text-muted">{error.message || 'Erreur inconnue'}</p>
+        <p className="max-w-xl text-sm break-words text-muted">{error}</p>
         <button
           type="button"
           onClick={this.retry}

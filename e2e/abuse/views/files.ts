@@ -1,10 +1,11 @@
+import { keyBurst, PLAYER_KEYS } from '../pointer';
 import type { ViewEntry } from '../viewEntry';
 
 export const fileView: ViewEntry = {
   name: 'fichier ouvert',
   tabType: 'file',
   menu: ['Fichier', 'Ouvrir un fichier…'],
-  gestures: [],
+  gestures: [keyBurst('touches du lecteur', PLAYER_KEYS)],
   hostile: [],
   storage: [],
 };

@@ -1,5 +1,5 @@
 import { visibleTargets } from '../pageScan';
-import { dragFrom } from '../pointer';
+import { dragFrom, keyBurst } from '../pointer';
 import type { ViewEntry } from '../viewEntry';
 
 export const imageEditorView: ViewEntry = {
@@ -21,6 +21,7 @@ export const imageEditorView: ViewEntry = {
         return canvases.length ? dragFrom(page, random, random.pick(canvases)) : 'aucun dessin';
       },
     },
+    keyBurst('annuler et rétablir', ['Control+z', 'Control+y', 'Control+Shift+Z', 'Delete', 'Escape']),
   ],
   hostile: [],
   storage: [],

@@ -14,7 +14,9 @@ import { searchView } from './search';
 import { settingsView } from './settings';
 import { shellFrame } from './shell';
 import { snippetsView } from './snippets';
+import { storeView } from './store';
 import { tasksView } from './tasks';
+import { teamsView } from './teams';
 import { terminalPanel, terminalView } from './terminal';
 import { videoView } from './video';
 
@@ -37,6 +39,8 @@ export const viewTable: readonly ViewEntry[] = [
   assistantView,
   livePreviewView,
   mailView,
+  teamsView,
+  storeView,
   settingsView,
   diagnosticsView,
 ];

@@ -31,6 +31,43 @@ async function findAndReplace(page: Page, random: Random): Promise<string> {
   return JSON.stringify(word);
 }
 
+/** The note of the active tab, as last saved, and its saved content. */
+function savedActiveNote(page: Page): Promise<{ id: string; content: string } | null> {
+  return page.evaluate(() => {
+    try {
+      const { state } = JSON.parse(localStorage.getItem('velmora-store') ?? 'null') as {
+        state: { tabs: { id: string; refId?: string }[]; activeTabId: string; notes: { id: string; content: string }[] };
+      };
+      const id = state.tabs.find((tab) => tab.id === state.activeTabId)?.refId;
+      const note = state.notes.find((n) => n.id === id);
+      return note ? { id: note.id, content: note.content } : null;
+    } catch {
+      return null;
+    }
+  });
+}
+
+/**
+ * Types a word at the end of the open note and reloads the page at once, as when a window is
+ * closed mid-sentence: the word must be in the note the page saved.
+ */
+async function typeThenReload(page: Page, random: Random, faults: string[]): Promise<string> {
+  const editor = page.locator(EDITOR).first();
+  if (!(await editor.isVisible().catch(() => false))) return 'aucune note ouverte';
+  if ((await editor.getAttribute('contenteditable')) !== 'true') return 'note en lecture seule';
+  await editor.click();
+  await page.keyboard.press('Control+End');
+  const word = `frappe${random.below(1_000_000)}`;
+  await page.keyboard.type(` ${word}`);
+  if (!((await editor.textContent()) ?? '').includes(word)) return 'saisie ailleurs';
+  const before = await savedActiveNote(page);
+  await page.reload();
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: 15_000 });
+  const after = await savedActiveNote(page);
+  if (before && !after?.content.includes(word)) faults.push(`frappe perdue : « ${word} » tapé dans la note ${before.id} manque après rechargement`);
+  return word;
+}
+
 export const noteEditorView: ViewEntry = {
   name: 'éditeur de notes',
   tabType: 'note',
@@ -40,6 +77,7 @@ export const noteEditorView: ViewEntry = {
     { name: 'écrire dans la note', weight: 6, run: ({ page, random }) => writeInNote(page, random) },
     { name: 'coller dans la note', weight: 2, run: ({ page, random }) => pasteIntoField(page, random, '[data-region="tab-content"]') },
     { name: 'rechercher et remplacer', weight: 1, run: ({ page, random }) => findAndReplace(page, random) },
+    { name: 'écrire puis recharger', weight: 1, run: ({ page, random, faults }) => typeThenReload(page, random, faults) },
   ],
   hostile: [],
   storage: [],

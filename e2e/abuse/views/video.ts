@@ -1,3 +1,4 @@
+import { keyBurst, PLAYER_KEYS } from '../pointer';
 import type { ViewEntry } from '../viewEntry';
 
 export const videoView: ViewEntry = {
@@ -5,7 +6,7 @@ export const videoView: ViewEntry = {
   tabType: 'video',
   menu: ['Outils', "Lecteur vidéo (VLC)"],
   phone: 'Vidéo',
-  gestures: [],
+  gestures: [keyBurst('touches du lecteur', PLAYER_KEYS)],
   hostile: [],
   storage: [],
 };
