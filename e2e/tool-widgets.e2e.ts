@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test';
 import { stopClock } from './clock';
+import { dashboardWorkspace } from './dashboardWorkspace';
 import { expect, seedWorkspace, startupErrors, test } from './fixtures';
 
 const TYPES = ['clock', 'worldclock', 'calculator', 'stopwatch', 'pomodoro', 'systeminfo', 'quote', 'quicknote'];
 
 async function openDashboard(page: Page, types: string[]) {
-  await seedWorkspace(page, {
-    dashboards: [{ id: 'd1', name: 'Outils', widgets: types.map((type, i) => ({ id: `w-${type}`, type, x: (i % 3) * 4, y: Math.floor(i / 3) * 4, w: 4, h: 4 })) }],
-    activeDashboardId: 'd1',
-    tabs: [
-      { id: 'tab-dash', type: 'dashboard', title: 'Dashboard' },
-      { id: 'tab-tasks', type: 'tasks', title: 'Tâches' },
-    ],
-    activeTabId: 'tab-dash',
-    onboardingDone: true,
-    showGuide: false,
-  });
+  await seedWorkspace(
+    page,
+    dashboardWorkspace(
+      types.map((type, i) => ({ id: `w-${type}`, type, x: (i % 3) * 4, y: Math.floor(i / 3) * 4, w: 4, h: 4 })),
+      { name: 'Outils' },
+    ),
+  );
   await page.goto('/');
   await expect(page.getByTestId('dashboard-view')).toBeVisible();
 }
